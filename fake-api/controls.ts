@@ -1,0 +1,93 @@
+import { delay, http } from 'msw';
+import { clearSessions } from './auth';
+import { db, json, readJson } from './lib';
+
+/** Test-only controls under a path the app never calls. */
+export const CONTROL_PREFIX = '/__fake__';
+
+type Fault = { method: string; path: string; status?: number; body?: unknown; noReply?: boolean; delayMs?: number; times?: number };
+
+const faults: Fault[] = [];
+export type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null };
+const log: LoggedRequest[] = [];
+
+/** Matches "/contacts/:id" style patterns, "*" standing for any one segment. */
+function pathMatches(pattern: string, path: string): boolean {
+  const a = pattern.split('/');
+  const b = path.split('/');
+  return a.length === b.length && a.every((seg, i) => seg === '*' || seg.startsWith(':') || seg === b[i]);
+}
+
+export function resetFake(): void {
+  faults.length = 0;
+  log.length = 0;
+  clearSessions();
+  db.reset();
+}
+
+export function addFault(fault: Fault): void {
+  faults.push({ ...fault, method: fault.method.toUpperCase() });
+}
+
+export function requestLog(): readonly LoggedRequest[] {
+  return log;
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  if (type.includes('multipart/form-data')) {
+    const form = await request.clone().formData();
+    const out: Record<string, string> = {};
+    form.forEach((value, key) => {
+      out[key] = typeof value === 'string' ? value : `file:${value.name}`;
+    });
+    return out;
+  }
+  const text = await request.clone().text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Runs before every app handler: logs the request, then applies an injected fault if one matches. */
+export const faultHandler = http.all('*/api/*', async ({ request }) => {
+  const url = new URL(request.url);
+  const path = url.pathname.replace(/^.*?\/api(?=\/)/, '');
+  log.push({
+    method: request.method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+    body: await bodyOf(request),
+    authorization: request.headers.get('authorization'),
+  });
+  const index = faults.findIndex((f) => f.method === request.method && pathMatches(f.path, path));
+  const fault = faults[index];
+  if (!fault) return undefined;
+  if (fault.times !== undefined && --fault.times <= 0) faults.splice(index, 1);
+  if (fault.noReply) {
+    await delay('infinite');
+    return undefined;
+  }
+  if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.status) return json(fault.body ?? { message: `Injected failure ${fault.status}` }, fault.status);
+  return undefined;
+});
+
+export const controlHandlers = [
+  http.get(`*${CONTROL_PREFIX}/health`, () => json({ ok: true })),
+  http.post(`*${CONTROL_PREFIX}/reset`, () => {
+    resetFake();
+    return json({ ok: true });
+  }),
+  http.post(`*${CONTROL_PREFIX}/fault`, async ({ request }) => {
+    const body = await readJson(request);
+    addFault(body as unknown as Fault);
+    return json({ ok: true });
+  }),
+  http.get(`*${CONTROL_PREFIX}/requests`, () => json(log)),
+  http.get(`*${CONTROL_PREFIX}/db/:table`, ({ params }) => json(db.table(String(params['table'])))),
+];

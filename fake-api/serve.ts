@@ -1,0 +1,100 @@
+// Serves the built app and the fake REST server on one origin: `npm start`, and the browser suite.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+import { DEMO_ACCOUNTS } from './seed/accounts';
+
+function argument(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const PORT = Number(argument('port') ?? process.env.PORT ?? 4173);
+const HOST = '127.0.0.1';
+const DIST = resolve(argument('dist') ?? 'dist');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+};
+
+const SECURITY_HEADERS: Record<string, string> = {
+  'Content-Security-Policy':
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
+    "font-src 'self' data:; connect-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; form-action 'self'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+  const request = new Request(url, { method: req.method ?? 'GET', headers, body: body?.length ? new Uint8Array(body) : undefined });
+  let response: Response | undefined;
+  try {
+    response = await getResponse(handlers, request);
+  } catch (error) {
+    // A resolver may throw a ready reply (401, 403); anything else is a fault of the fake.
+    response = error instanceof Response ? error : new Response(JSON.stringify({ message: 'Fake server error' }), { status: 500 });
+  }
+  if (!response) response = new Response(JSON.stringify({ message: 'Not found.' }), { status: 404, headers: { 'content-type': 'application/json' } });
+  res.statusCode = response.status;
+  response.headers.forEach((value, key) => res.setHeader(key, value));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
+  const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+  let file = join(DIST, wanted);
+  if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
+  try {
+    if (!(await stat(file)).isFile()) file = join(DIST, 'index.html');
+  } catch {
+    file = join(DIST, 'index.html');
+  }
+  try {
+    const content = await readFile(file);
+    for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.end(content);
+  } catch {
+    res.statusCode = 404;
+    res.end('The app is not built: run `npm run build` first.');
+  }
+}
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', `http://${HOST}:${PORT}`);
+  const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/__fake__/');
+  (isApi ? answerApi(req, res, url) : serveStatic(res, url)).catch(() => {
+    res.statusCode = 500;
+    res.end();
+  });
+});
+
+server.listen(PORT, HOST, () => {
+  console.log(`Telvo is running at http://${HOST}:${PORT}`);
+  console.log('Demo sign-ins:');
+  console.log(`  administrator:          ${DEMO_ACCOUNTS.admin.email} / ${DEMO_ACCOUNTS.admin.password}`);
+  console.log(`  tenant administrator *: ${DEMO_ACCOUNTS.tenantAdmin.email} / ${DEMO_ACCOUNTS.tenantAdmin.password}`);
+  console.log(`  tenant user:            ${DEMO_ACCOUNTS.tenantUser.email} / ${DEMO_ACCOUNTS.tenantUser.password}`);
+  console.log(`  contacts only:          ${DEMO_ACCOUNTS.contactsOnly.email} / ${DEMO_ACCOUNTS.contactsOnly.password}`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,0 +1,66 @@
+export type ApiErrorKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'badCertificate'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+function statusClass(status: number): string {
+  if (status >= 100 && status < 200) return 'informational';
+  if (status >= 300 && status < 400) return 'redirection';
+  if (status >= 400 && status < 500) return 'client error';
+  if (status >= 500 && status < 600) return 'server error';
+  return 'unexpected status';
+}
+
+/** The readable text of a failure, built from its kind and status only (never from the request). */
+export function describeFailure(kind: ApiErrorKind, status?: number): string {
+  switch (kind) {
+    case 'connectTimeout':
+      return 'The connection timed out after 30 s.';
+    case 'sendTimeout':
+      return 'Sending the request timed out after 30 s.';
+    case 'receiveTimeout':
+      return 'The server did not answer within 30 s.';
+    case 'badResponse':
+      return status === undefined
+        ? 'The server sent an invalid reply.'
+        : `The server answered with status ${status} (${statusClass(status)}).`;
+    case 'badCertificate':
+      return 'The server certificate was rejected.';
+    case 'cancel':
+      return 'The request was cancelled.';
+    case 'connectionError':
+      return 'No connection to the server.';
+    default:
+      return 'The request failed.';
+  }
+}
+
+/** A failed request as the screens see it: kind, status, decoded body. Never holds the request. */
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  readonly status: number | undefined;
+  readonly body: unknown;
+
+  constructor(kind: ApiErrorKind, status?: number, body?: unknown) {
+    super(describeFailure(kind, status));
+    this.name = 'ApiError';
+    this.kind = kind;
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+/** The text shown after "Error: " for any failure. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,52 @@
+// Lenient readers for values in server records. Screens read through these, never ad hoc.
+
+export type JsonMap = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A whole number from a JSON number or a numeric text; undefined otherwise. */
+export function readInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A decimal from a JSON number or a numeric text; undefined otherwise. */
+export function readDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** True only for the JSON value true. */
+export function readBool(value: unknown): boolean {
+  return value === true;
+}
+
+/** A text as sent; a number in its JavaScript text form; undefined for anything else. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A list of texts, or undefined when the value is not a list made only of texts. */
+export function readTextList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every((v) => typeof v === 'string') ? (value as string[]) : undefined;
+}
+
+/** "meta"."last_page" of a paged envelope; absent or unreadable counts as 1. */
+export function readLastPage(body: unknown): number {
+  const meta = isRecord(body) ? body['meta'] : undefined;
+  const last = isRecord(meta) ? readInt(meta['last_page']) : undefined;
+  return last !== undefined && last >= 1 ? last : 1;
+}

@@ -1,0 +1,2 @@
+// Wire records, one file per resource family.
+export * from './records/session';

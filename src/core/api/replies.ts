@@ -1,0 +1,52 @@
+import { isRecord, readInt, type JsonMap } from './readers';
+
+/** A reply that is not of the shape its caller reads (a body that is not an object, say). */
+export class ReplyShapeError extends Error {
+  constructor(what: string) {
+    super(`The server sent an unexpected reply (${what}).`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/** The decoded body, which must be a JSON object. */
+export function bodyMap(body: unknown): JsonMap {
+  if (!isRecord(body)) throw new ReplyShapeError('expected an object');
+  return body;
+}
+
+/** The body's "data" member, which must be an object. */
+export function dataMap(body: unknown): JsonMap {
+  const data = bodyMap(body)['data'];
+  if (!isRecord(data)) throw new ReplyShapeError('expected "data" to be an object');
+  return data;
+}
+
+/** The body's "data" member, which must be a list. */
+export function dataList(body: unknown): unknown[] {
+  const data = bodyMap(body)['data'];
+  if (!Array.isArray(data)) throw new ReplyShapeError('expected "data" to be a list');
+  return data;
+}
+
+/** A paged envelope: the body must be an object whose "data" is a list. */
+export function pagedBody(body: unknown): JsonMap {
+  dataList(body);
+  return bodyMap(body);
+}
+
+/**
+ * For writes whose result no caller reads: any 2xx reply resolves, with the body when it is an
+ * object, else an empty object. The server has already done the work.
+ */
+export function writeResult(body: unknown): JsonMap {
+  return isRecord(body) ? body : {};
+}
+
+/** An integer member (number or integer text); absent counts as `fallback`, anything else fails. */
+export function countOf(body: unknown, key: string, fallback = 0): number {
+  const value = bodyMap(body)[key];
+  if (value === undefined || value === null) return fallback;
+  const n = readInt(value);
+  if (n === undefined) throw new ReplyShapeError(`expected "${key}" to be an integer`);
+  return n;
+}

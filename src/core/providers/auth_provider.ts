@@ -1,0 +1,189 @@
+import type { AxiosInstance } from 'axios';
+import { isApiError } from '../api/api_error';
+import { isRecord, readTextList, type JsonMap } from '../api/readers';
+import { ReplyShapeError } from '../api/replies';
+import { BiometricService } from '../services/biometric_service';
+import { SecureStorage } from '../storage/secure_storage';
+import { AuthRepository } from '../../repositories/auth_repository';
+import { AuthState, AuthStatus, UserType } from './auth_state';
+import { Notifier } from './notifier';
+
+export { AuthState, AuthStatus, UserType } from './auth_state';
+
+function userTypeOf(text: string | null): UserType {
+  return text === 'admin' ? UserType.admin : UserType.user;
+}
+
+function roleOf(user: JsonMap | undefined): string | undefined {
+  const role = user?.['role'];
+  return typeof role === 'string' ? role : undefined;
+}
+
+/** The whole sign-in reply, checked before anything is stored. */
+function checkSignIn(reply: JsonMap, needsUserType: boolean) {
+  const token = reply['token'];
+  const userType = reply['user_type'];
+  const user = reply['user'];
+  const rawPermissions = reply['permissions'];
+  const permissions = rawPermissions === undefined || rawPermissions === null ? [] : readTextList(rawPermissions);
+  if (typeof token !== 'string') throw new ReplyShapeError('no token');
+  if (needsUserType && typeof userType !== 'string') throw new ReplyShapeError('no user type');
+  if (!isRecord(user)) throw new ReplyShapeError('no user');
+  if (!permissions) throw new ReplyShapeError('permissions are not a list of texts');
+  return { token, userType: typeof userType === 'string' ? userType : 'user', user, permissions };
+}
+
+/** Who a stored or received session belongs to: the user type with the user's id, else e-mail. */
+function identityOf(userType: string | null, user: unknown): string | undefined {
+  if (!isRecord(user)) return undefined;
+  const key = user['id'] ?? user['email'];
+  return key === undefined || key === null ? undefined : `${userTypeOf(userType)}:${String(key)}`;
+}
+
+export interface LoginOutcome {
+  /** Biometric sign-in belonged to another user and was switched off by this sign-in. */
+  biometricReset: boolean;
+}
+
+/** Holds the sign-in state: restores, signs in (password, registration, biometrics) and out. */
+export class AuthNotifier extends Notifier<AuthState> {
+  private readonly repository: AuthRepository;
+
+  constructor(http: AxiosInstance) {
+    super(AuthState.initial);
+    this.repository = new AuthRepository(http);
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    try {
+      const token = await SecureStorage.getToken();
+      if (token === null) {
+        this.state = this.state.copyWith({ status: AuthStatus.unauthenticated });
+        return;
+      }
+      if (await SecureStorage.getBiometricEnabled()) {
+        // The stored session waits for the biometric prompt on the login screen.
+        this.state = this.state.copyWith({ status: AuthStatus.unauthenticated });
+        return;
+      }
+      const userType = await SecureStorage.getUserType();
+      const userJson = await SecureStorage.getUserData();
+      const permissionsJson = await SecureStorage.getPermissions();
+      const permissions = permissionsJson === null ? [] : readTextList(JSON.parse(permissionsJson));
+      const userData: unknown = userJson === null ? undefined : JSON.parse(userJson);
+      if (!permissions || (userData !== undefined && !isRecord(userData))) return;
+      this.state = this.state.copyWith({
+        status: AuthStatus.authenticated,
+        userType: userTypeOf(userType),
+        userRole: roleOf(userData),
+        userData,
+        permissions,
+      });
+    } catch {
+      // An unreadable store leaves the status unknown, which counts as signed out.
+    }
+  }
+
+  async login(email: string, password: string): Promise<LoginOutcome> {
+    const reply = checkSignIn(await this.repository.login(email, password), true);
+    const biometricReset = await this.resetBiometricOfOtherUser(reply.userType, reply.user);
+    await SecureStorage.saveToken(reply.token);
+    await SecureStorage.saveUserType(reply.userType);
+    await SecureStorage.saveUserData(JSON.stringify(reply.user));
+    await SecureStorage.savePermissions(JSON.stringify(reply.permissions));
+    this.state = new AuthState({
+      status: AuthStatus.authenticated,
+      userType: userTypeOf(reply.userType),
+      userRole: roleOf(reply.user),
+      userData: reply.user,
+      permissions: reply.permissions,
+    });
+    return { biometricReset };
+  }
+
+  /** Biometric sign-in opens only the session of the user who switched it on. */
+  private async resetBiometricOfOtherUser(userType: string, user: JsonMap): Promise<boolean> {
+    if (!(await SecureStorage.getBiometricEnabled())) return false;
+    const stored = await SecureStorage.getUserData();
+    const storedUser: unknown = stored === null ? undefined : JSON.parse(stored);
+    const storedId = identityOf(await SecureStorage.getUserType(), storedUser);
+    if (storedId !== undefined && storedId === identityOf(userType, user)) return false;
+    await SecureStorage.saveBiometricEnabled(false);
+    return true;
+  }
+
+  async loginFromRegistration(reply: JsonMap): Promise<void> {
+    const { token, user } = checkSignIn({ ...reply, permissions: undefined }, false);
+    await SecureStorage.saveToken(token);
+    await SecureStorage.saveUserType('user');
+    await SecureStorage.saveUserData(JSON.stringify(user));
+    await SecureStorage.savePermissions('[]');
+    this.state = new AuthState({
+      status: AuthStatus.authenticated,
+      userType: UserType.user,
+      userRole: roleOf(user),
+      userData: user,
+      permissions: [],
+    });
+  }
+
+  async loginWithBiometric(): Promise<void> {
+    if (!(await SecureStorage.getBiometricEnabled())) throw new Error('Biometric login is not enabled');
+    if (!(await BiometricService.authenticate())) throw new Error('Biometric authentication failed');
+    if ((await SecureStorage.getToken()) === null) throw new Error('No stored session found');
+    const userType = userTypeOf(await SecureStorage.getUserType());
+    try {
+      const reply =
+        userType === UserType.admin ? await this.repository.adminMe() : await this.repository.me();
+      const user = reply['user'] ?? reply;
+      const rawPermissions = reply['permissions'];
+      const permissions =
+        rawPermissions === undefined || rawPermissions === null ? [] : readTextList(rawPermissions);
+      if (!isRecord(user) || !permissions) throw new ReplyShapeError('current user');
+      await SecureStorage.saveUserData(JSON.stringify(user));
+      await SecureStorage.savePermissions(JSON.stringify(permissions));
+      this.state = this.state.copyWith({
+        status: AuthStatus.authenticated,
+        userType,
+        userRole: roleOf(user),
+        userData: user,
+        permissions,
+      });
+    } catch (error) {
+      // Only a server that refuses the session ends it; an outage leaves it for the next try.
+      if (isApiError(error) && (error.status === 401 || error.status === 403)) {
+        await SecureStorage.clearEverything();
+        throw new Error('Session expired. Please log in with your credentials.', { cause: error });
+      }
+      throw new Error('Could not reopen the session. Please try again.', { cause: error });
+    }
+  }
+
+  async logout(): Promise<void> {
+    if (!(await SecureStorage.getBiometricEnabled())) {
+      try {
+        if (this.state.userType === UserType.admin) await this.repository.adminLogout();
+        else await this.repository.logout();
+      } catch {
+        // The local sign-out completes whatever the server says.
+      }
+    }
+    await SecureStorage.clearAll();
+    this.state = AuthState.signedOut;
+  }
+
+  async updateUserData(user: JsonMap): Promise<void> {
+    await SecureStorage.saveUserData(JSON.stringify(user));
+    this.state = this.state.copyWith({ userData: user });
+  }
+
+  async enableBiometric(): Promise<void> {
+    await BiometricService.enroll();
+    await SecureStorage.saveBiometricEnabled(true);
+  }
+
+  async disableBiometric(): Promise<void> {
+    await SecureStorage.saveBiometricEnabled(false);
+  }
+}

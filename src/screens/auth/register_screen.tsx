@@ -1,0 +1,6 @@
+// Placeholder until the screen is built.
+export function RegisterScreen() {
+  return <p>RegisterScreen</p>;
+}
+
+export default RegisterScreen;

@@ -1,0 +1,81 @@
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppScopeContext, type AppScope } from './core/app_scope';
+import { AppLocalizations, AppLocalizationsContext } from './core/l10n/app_localizations';
+import { toolkitLocale } from './core/l10n/toolkit_locales';
+import { useNotifier } from './core/providers/notifier';
+import { RouterView } from './core/router/router_view';
+import { AppTheme } from './core/theme/app_theme';
+import { DialogHost } from './widgets/dialog_host';
+import { SnackbarHost } from './widgets/snackbar_host';
+
+const THEME_ANIMATION_MS = 200;
+
+/** Colours ease over 200 ms (linear) while the theme changes, and only then. */
+function useThemeAnimation(mode: string): boolean {
+  const [animating, setAnimating] = useState(false);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setAnimating(true);
+    const timer = setTimeout(() => setAnimating(false), THEME_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [mode]);
+  return animating;
+}
+
+function RoutedApp({ scope }: { scope: AppScope }) {
+  const router = useNotifier(scope.routerProvider);
+  const mode = useNotifier(scope.themeModeProvider);
+  const language = useNotifier(scope.localeProvider);
+  const animating = useThemeAnimation(mode);
+  const locale = toolkitLocale(language);
+  const theme = useMemo(() => (mode === 'dark' ? AppTheme.dark : AppTheme.light), [mode]);
+  const localized = useMemo(() => locale.withComponents(theme), [locale, theme]);
+  const texts = useMemo(() => new AppLocalizations(language), [language]);
+
+  useEffect(() => {
+    document.title = 'Telvo';
+    document.documentElement.lang = language;
+  }, [language]);
+
+  return (
+    <ThemeProvider theme={localized}>
+      <CssBaseline />
+      {animating && (
+        <GlobalStyles
+          styles={{
+            '*, *::before, *::after': {
+              transition: `background-color ${THEME_ANIMATION_MS}ms linear, color ${THEME_ANIMATION_MS}ms linear, border-color ${THEME_ANIMATION_MS}ms linear, fill ${THEME_ANIMATION_MS}ms linear !important`,
+            },
+          }}
+        />
+      )}
+      <LocalizationProvider dateAdapter={AdapterDateFns} localeText={locale.pickers}>
+        <AppLocalizationsContext.Provider value={texts}>
+          <RouterView key={router.stack[0]?.key} router={router} />
+          <DialogHost />
+          <SnackbarHost />
+        </AppLocalizationsContext.Provider>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The routed application shell: theme, language, router outlet, snack bar and dialog hosts. */
+export function TelvoApp({ scope }: { scope: AppScope }) {
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <QueryClientProvider client={scope.queryClient}>
+        <RoutedApp scope={scope} />
+      </QueryClientProvider>
+    </AppScopeContext.Provider>
+  );
+}

@@ -1,0 +1,79 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Drawer, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { PageContext } from '../core/router/page_context';
+import { TenantBottomNav } from './tenant_bottom_nav';
+
+export interface AppScaffoldProps {
+  title: string;
+  body: ReactNode;
+  /** The navigation drawer's content (screens give <AppDrawer />). */
+  drawer?: ReactElement;
+  floatingActionButton?: ReactNode;
+  actions?: ReactNode;
+  leading?: ReactNode;
+  bottomBar?: ReactNode;
+}
+
+/** Context for a drawer's entries to close the drawer before they navigate. */
+export interface DrawerControl {
+  close(): void;
+}
+
+/** Lets a drawer entry close the drawer before it navigates. */
+export const DrawerCloseContext = createContext<DrawerControl>({ close: () => undefined });
+
+/** The page frame: app bar, gradient backdrop, optional drawer, FAB and bottom bar. */
+export function AppScaffold({ title, body, drawer, floatingActionButton, actions, leading, bottomBar }: AppScaffoldProps) {
+  const theme = useTheme();
+  const page = useContext(PageContext);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const dark = theme.palette.mode === 'dark';
+  const backdrop = dark
+    ? `linear-gradient(to bottom, rgba(13, 42, 92, ${100 / 255}) 0%, ${theme.palette.background.default} 35%)`
+    : 'linear-gradient(to bottom, rgba(25, 118, 210, 0.08) 0%, #FFFFFF 45%)';
+
+  let lead: ReactNode = leading;
+  if (lead === undefined && drawer) {
+    lead = (
+      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (lead === undefined && page?.router.canPop && page.isTop) {
+    lead = (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => page.router.popEntry(page.entry.key)}>
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  }
+
+  const bottom = bottomBar ?? (drawer ? <TenantBottomNav /> : null);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', flex: 1 }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <Box sx={{ width: 48, display: 'flex' }}>{lead}</Box>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
+            {title}
+          </Typography>
+          <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, backgroundImage: backdrop, position: 'relative' }}>
+        {body}
+      </Box>
+      {floatingActionButton && (
+        <Box sx={{ position: 'fixed', right: 16, bottom: bottom ? 88 : 16, zIndex: 1050 }}>{floatingActionButton}</Box>
+      )}
+      {bottom && <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1040 }}>{bottom}</Box>}
+      {drawer && (
+        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+          <DrawerCloseContext.Provider value={{ close: () => setDrawerOpen(false) }}>{drawer}</DrawerCloseContext.Provider>
+        </Drawer>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { Snackbar } from '@mui/material';
+import { useAppScope } from '../core/app_scope';
+import { useNotifier } from '../core/providers/notifier';
+
+/** The one snack bar of the app: shows queued messages one at a time. */
+export function SnackbarHost() {
+  const snackbars = useAppScope().snackbars;
+  const queue = useNotifier(snackbars);
+  const current = queue[0];
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== undefined}
+      message={current?.text}
+      autoHideDuration={current?.durationMs ?? null}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway' && current) snackbars.dismiss(current.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 80 } }}
+    />
+  );
+}

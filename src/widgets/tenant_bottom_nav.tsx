@@ -1,0 +1,4 @@
+// Placeholder replaced by the bottom navigation.
+export function TenantBottomNav() {
+  return null;
+}

@@ -1,0 +1,21 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { handlers } from './fake-api/handlers';
+import { resetFake } from './fake-api/controls';
+import { SecureStorage } from './src/core/storage/secure_storage';
+import { MemoryKeyValueStore } from './src/testing/memory_key_value_store';
+
+export const fakeServer = setupServer(...handlers);
+
+beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetFake();
+  SecureStorage.configure(new MemoryKeyValueStore());
+});
+afterEach(() => {
+  cleanup();
+  fakeServer.resetHandlers();
+});
+afterAll(() => fakeServer.close());
