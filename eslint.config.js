@@ -24,6 +24,6 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**', 'fake-api/serve.ts', 'e2e/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-const PORT = Number(process.env.E2E_PORT ?? 4180);
-
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -12,7 +10,6 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
@@ -27,11 +24,5 @@ export default defineConfig({
     },
     viewport: { width: 412, height: 860 },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx fake-api/serve.ts --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/__fake__/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

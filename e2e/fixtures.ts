@@ -1,0 +1,78 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { DEMO_ACCOUNTS } from '../fake-api/seed/accounts';
+
+export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
+
+export interface FakeControls {
+  readonly origin: string;
+  /** Makes the next matching request(s) fail with a status, hang, or wait first. */
+  fault(fault: { method: string; path: string; status?: number; body?: unknown; noReply?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  /** Every /api request the fake has received since the last reset. */
+  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
+  table(name: string): Promise<Record<string, unknown>[]>;
+}
+
+async function waitForHealth(origin: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/__fake__/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fake server at ${origin} did not start`);
+}
+
+/** Each worker gets its own fake server (own store), so tests never share data. */
+export const test = base.extend<{ fake: FakeControls }, { server: { origin: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = 4300 + workerInfo.workerIndex;
+      const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'fake-api/serve.ts', '--port', String(port)], {
+        stdio: 'ignore',
+        detached: false,
+      });
+      const origin = `http://127.0.0.1:${port}`;
+      await waitForHealth(origin);
+      await use({ origin });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.origin),
+  fake: [
+    async ({ server }, use) => {
+      const origin = server.origin;
+      await fetch(`${origin}/__fake__/reset`, { method: 'POST' });
+      await use({
+        origin,
+        fault: async (fault) => {
+          await fetch(`${origin}/__fake__/fault`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(fault),
+          });
+        },
+        requests: async () => (await fetch(`${origin}/__fake__/requests`)).json(),
+        table: async (name) => (await fetch(`${origin}/__fake__/db/${name}`)).json(),
+      });
+    },
+    { auto: true },
+  ],
+});
+
+/** Signs in through the login screen and waits for the home page. */
+export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+  const { email, password, kind } = DEMO_ACCOUNTS[account];
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  // A first sign-in on a device with biometrics offers to switch them on.
+  await expect(page).toHaveURL(kind === 'admin' ? /\/admin$/ : /\/home$/);
+}
+
+export { expect, DEMO_ACCOUNTS };
