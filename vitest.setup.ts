@@ -6,6 +6,8 @@ import { handlers } from './fake-api/handlers';
 import { resetFake } from './fake-api/controls';
 import { SecureStorage } from './src/core/storage/secure_storage';
 import { MemoryKeyValueStore } from './src/testing/memory_key_value_store';
+import { Files } from './src/core/platform/files_port';
+import { FakeFilesPort } from './src/testing/fake_files_port';
 
 export const fakeServer = setupServer(...handlers);
 
@@ -13,6 +15,7 @@ beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetFake();
   SecureStorage.configure(new MemoryKeyValueStore());
+  Files.configure(new FakeFilesPort());
 });
 afterEach(() => {
   cleanup();

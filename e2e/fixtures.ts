@@ -31,7 +31,7 @@ export const test = base.extend<{ fake: FakeControls }, { server: { origin: stri
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const port = 4300 + workerInfo.workerIndex;
-      const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'fake-api/serve.ts', '--port', String(port)], {
+      const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'fake-api/serve.ts', '--port', String(port), '--dist', process.env.E2E_DIST ?? 'dist'], {
         stdio: 'ignore',
         detached: false,
       });

@@ -1,10 +1,13 @@
 import { BiometricService } from '../services/biometric_service';
 import { SecureStorage } from '../storage/secure_storage';
+import { Files } from './files_port';
 import { WebBiometricPort } from './web_biometric_port';
+import { WebFilesPort } from './web_files_port';
 import { WebKeyValueStore } from './web_key_value_store';
 
 /** Chooses each platform adapter once, at start. */
 export function configurePlatform(): void {
   SecureStorage.configure(new WebKeyValueStore());
   BiometricService.configure(new WebBiometricPort());
+  Files.configure(new WebFilesPort());
 }

@@ -1,0 +1,48 @@
+/** A file the user picked: its own name (already reduced to the base name) and its content. */
+export interface PickedFile {
+  readonly name: string;
+  readonly blob: Blob;
+}
+
+export interface PickFileOptions {
+  /** Allowed extensions without the dot, lower case ("csv", "vcf"); re-checked after picking. */
+  readonly extensions?: readonly string[];
+  /** Images only (the logo). */
+  readonly images?: boolean;
+}
+
+/** Files: the picker, the temporary directory and the share sheet. */
+export interface FilesPort {
+  pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
+  /** Writes the bytes under `name` in the temporary directory; answers the file's path. */
+  writeTemp(name: string, bytes: Uint8Array, type: string): Promise<string>;
+  /** Hands a written file to the system share sheet (a download in a browser). */
+  share(path: string): Promise<void>;
+}
+
+let port: FilesPort | undefined;
+
+/** The chosen files adapter (set once at start, or by a test). */
+export class Files {
+  static configure(next: FilesPort): void {
+    port = next;
+  }
+
+  static get port(): FilesPort {
+    if (!port) throw new Error('No files adapter configured');
+    return port;
+  }
+}
+
+/** The base name of a file name or path ("C:\\x\\list.csv" and "/a/list.csv" give "list.csv"). */
+export function baseName(name: string): string {
+  const parts = name.split(/[/\\]/);
+  return parts[parts.length - 1] ?? '';
+}
+
+/** The lower-case extension of a file name, without the dot ("" when none). */
+export function extensionOf(name: string): string {
+  const base = baseName(name);
+  const dot = base.lastIndexOf('.');
+  return dot <= 0 ? '' : base.slice(dot + 1).toLowerCase();
+}
