@@ -17,3 +17,23 @@ describe('TelvoApp start', () => {
     expect(await SecureStorage.getToken()).not.toBeNull();
   });
 });
+
+describe('TelvoApp stored preferences', () => {
+  it('opens light and English, then applies a stored dark mode and Swahili', async () => {
+    await SecureStorage.saveThemeMode('dark');
+    await SecureStorage.saveLocale('sw');
+    const { scope, router } = await renderApp({ as: 'admin' });
+    await waitFor(() => expect(document.documentElement.lang).toBe('sw'));
+    expect(scope.themeModeProvider.state).toBe('dark');
+    await waitFor(() => expect(router().location).toBe('/admin'));
+  });
+
+  it('keeps the current page and history when the theme or language changes', async () => {
+    const { scope, router } = await renderApp({ as: 'tenantAdmin', path: '/notifications' });
+    const before = router();
+    await scope.themeModeProvider.toggle();
+    await scope.localeProvider.setLocale('sw');
+    expect(router()).toBe(before);
+    expect(router().stack.map((e) => e.location.path)).toEqual(['/home', '/notifications']);
+  });
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFault, requestLog } from '../../../fake-api/controls';
+import { db } from '../../../fake-api/db';
+import { ApiClient } from '../api/api_client';
+import { storeSession } from '../../testing/render_app';
+import { AuthNotifier } from './auth_provider';
+import { AuthStatus } from './auth_state';
+import { AdminUnreadCountNotifier, UnreadCountNotifier } from './unread_count_provider';
+
+async function signedIn(account: 'tenantAdmin' | 'admin') {
+  await storeSession(account);
+  const auth = new AuthNotifier(new ApiClient().http);
+  await vi.waitFor(() => expect(auth.state.status).toBe(AuthStatus.authenticated));
+  return auth;
+}
+
+const unreadPolls = () => requestLog().filter((r) => r.path.endsWith('/unread-count')).length;
+
+describe('unread counters', () => {
+  const counters: { dispose(): void }[] = [];
+  afterEach(() => {
+    counters.forEach((c) => c.dispose());
+    counters.length = 0;
+    vi.useRealTimers();
+  });
+
+  it('starts at 0, asks at once and then every 30 s', async () => {
+    const auth = await signedIn('tenantAdmin');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const counter = new UnreadCountNotifier(new ApiClient().http, auth);
+    counters.push(counter);
+    expect(counter.state).toBe(0);
+    await vi.waitFor(() => expect(counter.state).toBe(3));
+    db.table('notifications').forEach((n) => (n['read_at'] = 'now'));
+    vi.advanceTimersByTime(30_000);
+    await vi.waitFor(() => expect(counter.state).toBe(0));
+  });
+
+  it('keeps its last count through failures and refreshes on demand', async () => {
+    const auth = await signedIn('admin');
+    const counter = new AdminUnreadCountNotifier(new ApiClient().http, auth);
+    counters.push(counter);
+    await vi.waitFor(() => expect(counter.state).toBe(2));
+    addFault({ method: 'GET', path: '/admin/notifications/unread-count', status: 500 });
+    await counter.refresh();
+    expect(counter.state).toBe(2);
+  });
+
+  it('skips its tick unless its own kind of user is signed in', async () => {
+    const auth = await signedIn('admin');
+    const before = unreadPolls();
+    const counter = new UnreadCountNotifier(new ApiClient().http, auth);
+    counters.push(counter);
+    await counter.refresh();
+    expect(unreadPolls()).toBe(before);
+    await auth.logout();
+    await counter.refresh();
+    expect(unreadPolls()).toBe(before);
+  });
+
+  it('takes only the answer of the newest request', async () => {
+    const auth = await signedIn('tenantAdmin');
+    const counter = new UnreadCountNotifier(new ApiClient().http, auth);
+    counters.push(counter);
+    await vi.waitFor(() => expect(counter.state).toBe(3));
+    // The older request is slow and answers 3; the newer one answers 0 first.
+    addFault({
+      method: 'GET',
+      path: '/notifications/unread-count',
+      delayMs: 150,
+      status: 200,
+      body: { unread_count: 3 },
+      times: 1,
+    });
+    const slow = counter.refresh();
+    await new Promise((r) => setTimeout(r, 20));
+    db.table('notifications').forEach((n) => (n['read_at'] = 'now'));
+    await counter.refresh();
+    expect(counter.state).toBe(0);
+    await slow;
+    expect(counter.state).toBe(0);
+  });
+});
