@@ -1,18 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-
-// A production build must talk to its server over https; plain http is only for this machine.
-function checkServerAddress(address: string): void {
-  if (address === '') return;
-  const url = new URL(address);
-  const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
-  if (url.protocol === 'http:' && !local) {
-    throw new Error(`VITE_API_SERVER must use https:// (got ${url.origin})`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`VITE_API_SERVER must be an http(s) address (got ${url.protocol})`);
-  }
-}
+import { checkServerAddress } from './scripts/server_address.mjs';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -25,7 +13,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       testTimeout: 15000,
       pool: 'threads',
     },

@@ -1,0 +1,1 @@
+export function checkServerAddress(address: string): void;
