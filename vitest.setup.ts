@@ -8,6 +8,8 @@ import { SecureStorage } from './src/core/storage/secure_storage';
 import { MemoryKeyValueStore } from './src/testing/memory_key_value_store';
 import { Files } from './src/core/platform/files_port';
 import { FakeFilesPort } from './src/testing/fake_files_port';
+import { Contacts } from './src/core/platform/contacts_port';
+import { FakeContactsPort } from './src/testing/fake_contacts_port';
 
 export const fakeServer = setupServer(...handlers);
 
@@ -16,6 +18,7 @@ beforeEach(() => {
   resetFake();
   SecureStorage.configure(new MemoryKeyValueStore());
   Files.configure(new FakeFilesPort());
+  Contacts.configure(new FakeContactsPort());
 });
 afterEach(() => {
   cleanup();

@@ -1,7 +1,9 @@
 import { BiometricService } from '../services/biometric_service';
 import { SecureStorage } from '../storage/secure_storage';
+import { Contacts } from './contacts_port';
 import { Files } from './files_port';
 import { WebBiometricPort } from './web_biometric_port';
+import { WebContactsPort } from './web_contacts_port';
 import { WebFilesPort } from './web_files_port';
 import { WebKeyValueStore } from './web_key_value_store';
 
@@ -10,4 +12,5 @@ export function configurePlatform(): void {
   SecureStorage.configure(new WebKeyValueStore());
   BiometricService.configure(new WebBiometricPort());
   Files.configure(new WebFilesPort());
+  Contacts.configure(new WebContactsPort());
 }
