@@ -16,6 +16,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       testTimeout: 15000,
       pool: 'threads',
+      // Its published ESM has extension-less relative imports that Node cannot load; Vite resolves them.
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
     },
   };
 });

@@ -6,7 +6,7 @@ import { renderApp } from './testing/render_app';
 describe('TelvoApp start', () => {
   it('opens the login screen with an empty store', async () => {
     const { router } = await renderApp();
-    expect(await screen.findByText('LoginScreen')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Email')).toBeInTheDocument();
     expect(router().location).toBe('/login');
     expect(document.title).toBe('Telvo');
   });

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppScopeContext, type AppScope } from './core/app_scope';
 import { AppLocalizations, AppLocalizationsContext } from './core/l10n/app_localizations';
 import { toolkitLocale } from './core/l10n/toolkit_locales';
@@ -15,19 +15,23 @@ import { SnackbarHost } from './widgets/snackbar_host';
 
 const THEME_ANIMATION_MS = 200;
 
-/** Colours ease over 200 ms (linear) while the theme changes, and only then. */
+/**
+ * Colours ease over 200 ms (linear) while the theme changes, and only then. The transition rule is
+ * switched on during the render that brings the new theme, so both land in the same commit: a rule
+ * added afterwards (in an effect) would find the colours already changed and animate nothing.
+ */
 function useThemeAnimation(mode: string): boolean {
+  const [shownMode, setShownMode] = useState(mode);
   const [animating, setAnimating] = useState(false);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  if (shownMode !== mode) {
+    setShownMode(mode);
     setAnimating(true);
+  }
+  useEffect(() => {
+    if (!animating) return;
     const timer = setTimeout(() => setAnimating(false), THEME_ANIMATION_MS);
     return () => clearTimeout(timer);
-  }, [mode]);
+  }, [animating, shownMode]);
   return animating;
 }
 

@@ -85,7 +85,7 @@ export function TenantBottomNav() {
   const selected = (tabs.find((tab) => matchesTab(tab, location)) ?? tabs[0])?.key;
 
   return (
-    <Paper elevation={3} square component="nav" aria-label="Main sections">
+    <Paper elevation={0} square component="nav" aria-label="Main sections">
       <BottomNavigation
         showLabels
         value={selected}

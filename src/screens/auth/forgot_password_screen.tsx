@@ -1,6 +1,137 @@
-// Placeholder until the screen is built.
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockReset from '@mui/icons-material/LockReset';
+import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { isApiError } from '../../core/api/api_error';
+import { useHttp, useSnackbars } from '../../core/app_scope';
+import { useL10n } from '../../core/l10n/app_localizations';
+import { useMounted, useRouter } from '../../core/router/page_context';
+import { AuthRepository } from '../../repositories/auth_repository';
+import { AuthBackdrop, AuthCard, AuthField, BackArrow, emailRule, onEnterKey } from './auth_layout';
+
+interface ForgotPasswordForm {
+  email: string;
+}
+
+/**
+ * Whether a failure still gets the confirmation: the server answered and refused the address
+ * (a 4xx other than 429), so saying "sent" reveals nothing about which addresses are registered.
+ * No reply, a time-out, 429 or 5xx mean no link went out, and the user is told so.
+ */
+function _answeredForAddress(error: unknown): boolean {
+  return (
+    isApiError(error) &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 429
+  );
+}
+
 export function ForgotPasswordScreen() {
-  return <p>ForgotPasswordScreen</p>;
+  const http = useHttp();
+  const snackbars = useSnackbars();
+  const t = useL10n();
+  const router = useRouter();
+  const mounted = useMounted();
+
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [sent, setSent] = useState(false);
+
+  const { register, handleSubmit, formState } = useForm<ForgotPasswordForm>({
+    defaultValues: { email: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const emailError = formState.errors.email?.message;
+
+  const _sendResetLink = async ({ email }: ForgotPasswordForm) => {
+    // The "done" key reaches here too, so the busy flag is checked here and not only by the button.
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await new AuthRepository(http).forgotPassword(email.trim());
+      if (mounted()) setSent(true);
+    } catch (error) {
+      if (!mounted()) return;
+      if (_answeredForAddress(error)) setSent(true);
+      else snackbars.showError(error);
+    } finally {
+      busyRef.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const submit = () => void handleSubmit(_sendResetLink)();
+  const { ref: emailRef, ...emailField } = register('email', { validate: emailRule });
+
+  return (
+    <AuthBackdrop topBar={<BackArrow onClick={() => router.go('/login')} />}>
+      {sent ? (
+        <MarkEmailRead color="primary" sx={{ fontSize: 72, mb: 2 }} />
+      ) : (
+        <LockReset color="primary" sx={{ fontSize: 72, mb: 2 }} />
+      )}
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+        {t.get('forgotPassword')}
+      </Typography>
+      <Typography
+        color="text.secondary"
+        sx={{ textAlign: 'center', mt: 1 }}
+        role={sent ? 'status' : undefined}
+      >
+        {sent ? t.get('resetLinkSent') : t.get('forgotPasswordSubtitle')}
+      </Typography>
+      {sent ? (
+        <Button variant="outlined" sx={{ mt: 4 }} onClick={() => router.go('/login')}>
+          {t.get('backToLogin')}
+        </Button>
+      ) : (
+        <AuthCard>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
+          >
+            <AuthField
+              {...emailField}
+              inputRef={emailRef}
+              label={t.get('email')}
+              type="email"
+              autoComplete="email"
+              icon={<EmailOutlined />}
+              enterKeyHint="done"
+              onKeyDown={(event) => onEnterKey(event, submit)}
+              error={emailError !== undefined}
+              helperText={emailError ? t.get(emailError) : undefined}
+            />
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              size="large"
+              disabled={busy}
+              sx={{ mt: 2, minHeight: 48 }}
+              aria-label={busy ? t.get('sendResetLink') : undefined}
+            >
+              {busy ? (
+                <CircularProgress size={22} color="inherit" aria-label="Sending" />
+              ) : (
+                t.get('sendResetLink')
+              )}
+            </Button>
+          </Box>
+        </AuthCard>
+      )}
+    </AuthBackdrop>
+  );
 }
 
 export default ForgotPasswordScreen;

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { merchantNumber } from '../config';
+import { AppLocalizations } from './app_localizations';
+import { textTable } from './text_table';
+
+describe('AppLocalizations.get', () => {
+  const en = new AppLocalizations('en');
+  const sw = new AppLocalizations('sw');
+
+  it('gives the text of the current language', () => {
+    expect(en.get('login')).toBe('Login');
+    expect(sw.get('login')).toBe('Ingia');
+    expect(sw.get('noAccount')).toBe('Huna akaunti?');
+  });
+
+  it.each(['noSuchKey', '', 'constructor', 'toString', '__proto__'])(
+    'gives the unknown key %j itself',
+    (key) => {
+      expect(en.get(key)).toBe(key);
+      expect(sw.get(key)).toBe(key);
+    },
+  );
+
+  it('falls back to English for a language without a map', () => {
+    expect(new AppLocalizations('fr').get('logout')).toBe('Logout');
+    expect(new AppLocalizations('constructor').get('name')).toBe('name');
+  });
+});
+
+describe('text table', () => {
+  it('has the same 116 keys in the same order in both languages', () => {
+    const keys = Object.keys(textTable.en);
+    expect(keys).toHaveLength(116);
+    expect(Object.keys(textTable.sw)).toEqual(keys);
+    expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
+      'appName',
+      'lipaNambaNumber',
+      'step3',
+      'backToLogin',
+    ]);
+  });
+
+  it('takes the merchant number from the setting', () => {
+    for (const texts of [textTable.en, textTable.sw]) {
+      expect(texts.lipaNambaNumber).toBe(merchantNumber);
+      expect(texts.step3.endsWith(`: ${merchantNumber}`)).toBe(true);
+    }
+    expect(textTable.en.step3).toBe(`3. Enter number: ${merchantNumber}`);
+    expect(textTable.sw.step3).toBe(`3. Ingiza namba: ${merchantNumber}`);
+  });
+
+  it('keeps the quoted, lower-case and shared texts as they stand', () => {
+    expect(textTable.en.step2).toBe('2. Select "Lipa Namba"');
+    expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
+    for (const texts of [textTable.en, textTable.sw]) {
+      const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
+      expect(lowerCase.map(([key]) => key)).toEqual(['active']);
+      expect(texts.perSms).toBe('/SMS');
+      expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);
+    }
+    expect([textTable.en.active, textTable.sw.active]).toEqual(['active', 'hai']);
+  });
+});

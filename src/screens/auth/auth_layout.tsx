@@ -1,0 +1,234 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import {
+  Box,
+  Card,
+  CardContent,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+  type TextFieldProps,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import type { KeyboardEvent, ReactNode } from 'react';
+
+/** The logo image shipped with the app (public/assets/images/logo.png). */
+export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+
+/** The e-mail rule of every sign-in form: the text holds an "@". Returns a text key. */
+export function emailRule(value: string): true | 'invalidEmail' {
+  return value.includes('@') ? true : 'invalidEmail';
+}
+
+/** "Required" of the registration form: not empty once trimmed. Returns a text key. */
+export function requiredRule(value: string): true | 'required' {
+  return value.trim() !== '' ? true : 'required';
+}
+
+/**
+ * The keyboard's action key: Enter moves on ("next") or submits ("done"). Enter is taken over
+ * here rather than left to the browser's implicit form submission, so every field decides.
+ */
+export function onEnterKey(event: KeyboardEvent<HTMLDivElement>, action: () => void): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  action();
+}
+
+/** Gradient backdrop, an optional top bar, a centred scrolling column and an optional footer. */
+export function AuthBackdrop({
+  topBar,
+  footer,
+  children,
+}: {
+  topBar?: ReactNode;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={(theme) => ({
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(to bottom, ${alpha(theme.palette.primary.main, 0.12)}, ${theme.palette.background.default})`,
+      })}
+    >
+      {topBar && (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pt: 1 }}>
+          {topBar}
+        </Box>
+      )}
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 3,
+          py: 2,
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 440,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {children}
+        </Box>
+      </Box>
+      {footer && <Box sx={{ textAlign: 'center', pb: 2 }}>{footer}</Box>}
+    </Box>
+  );
+}
+
+/** The back arrow of the registration and forgotten-password screens. */
+export function BackArrow({ onClick }: { onClick: () => void }) {
+  return (
+    <IconButton aria-label="Back" onClick={onClick}>
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+export function AuthLogo({ height }: { height: number }) {
+  return <Box component="img" src={LOGO_SRC} alt="Telvo logo" sx={{ height, width: height, mb: 2 }} />;
+}
+
+export function AuthCard({ children }: { children: ReactNode }) {
+  return (
+    <Card elevation={2} sx={{ width: '100%', borderRadius: 4, mt: 3 }}>
+      <CardContent sx={{ p: 3, '&:last-child': { pb: 3 } }}>{children}</CardContent>
+    </Card>
+  );
+}
+
+/** The banner above a form's fields, on the error-container colour. */
+export function ErrorBanner({ text, icon = false }: { text: string; icon?: boolean }) {
+  return (
+    <Box
+      role="alert"
+      sx={(theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.5,
+        mb: 2,
+        borderRadius: '12px',
+        bgcolor: alpha(theme.palette.error.main, theme.palette.mode === 'dark' ? 0.24 : 0.12),
+        color: theme.palette.mode === 'dark' ? theme.palette.error.light : theme.palette.error.dark,
+      })}
+    >
+      {icon && <ErrorOutline fontSize="small" />}
+      <Typography variant="body2">{text}</Typography>
+    </Box>
+  );
+}
+
+export function FooterLink({ text, link, onClick }: { text: string; link: string; onClick: () => void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexWrap: 'wrap',
+        gap: 0.5,
+        mt: 2,
+      }}
+    >
+      <Typography variant="body2" color="text.secondary">
+        {text}
+      </Typography>
+      <Typography
+        component="button"
+        type="button"
+        variant="body2"
+        onClick={onClick}
+        sx={{
+          border: 0,
+          p: 0,
+          background: 'none',
+          cursor: 'pointer',
+          color: 'primary.main',
+          fontWeight: 600,
+          font: 'inherit',
+        }}
+      >
+        {link}
+      </Typography>
+    </Box>
+  );
+}
+
+type FieldProps = Omit<TextFieldProps, 'variant'> & {
+  icon: ReactNode;
+  enterKeyHint: 'next' | 'done';
+};
+
+/** A form field with a leading icon and the keyboard's action key hint. */
+export function AuthField({ icon, enterKeyHint, slotProps, ...props }: FieldProps) {
+  return (
+    <TextField
+      fullWidth
+      margin="normal"
+      {...props}
+      slotProps={{
+        ...slotProps,
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: { enterKeyHint },
+      }}
+    />
+  );
+}
+
+/** A password field: hidden while `hidden`, with an eye button that flips it. Never trimmed. */
+export function PasswordField({
+  hidden,
+  onToggle,
+  icon,
+  enterKeyHint,
+  ...props
+}: Omit<TextFieldProps, 'variant' | 'type'> & {
+  hidden: boolean;
+  onToggle: () => void;
+  icon: ReactNode;
+  enterKeyHint: 'next' | 'done';
+}) {
+  const label = typeof props.label === 'string' ? props.label : 'password';
+  return (
+    <TextField
+      fullWidth
+      margin="normal"
+      {...props}
+      type={hidden ? 'password' : 'text'}
+      slotProps={{
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={hidden ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`}
+                onClick={onToggle}
+                edge="end"
+              >
+                {hidden ? <Visibility /> : <VisibilityOff />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { enterKeyHint, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+      }}
+    />
+  );
+}
