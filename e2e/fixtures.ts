@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { DEMO_ACCOUNTS } from '../fake-api/seed/accounts';
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
@@ -11,6 +12,18 @@ export interface FakeControls {
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;
+}
+
+/** A port nobody listens on now, so parallel runs on one machine never collide. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
 }
 
 async function waitForHealth(origin: string): Promise<void> {
@@ -29,8 +42,8 @@ async function waitForHealth(origin: string): Promise<void> {
 export const test = base.extend<{ fake: FakeControls }, { server: { origin: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.workerIndex;
+    async ({}, use) => {
+      const port = await freePort();
       const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'fake-api/serve.ts', '--port', String(port), '--dist', process.env.E2E_DIST ?? 'dist'], {
         stdio: 'ignore',
         detached: false,
