@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { cutText, cutWithEllipsis, firstCharacter, initialOf } from './text_cut';
+
+const smile = '\u{1F600}'; // two UTF-16 units
+
+describe('cutText', () => {
+  it.each([
+    ['short text stays whole', 'abc', 5, 'abc'],
+    ['exactly the limit stays whole', 'abcde', 5, 'abcde'],
+    ['cuts at the limit', 'abcdef', 5, 'abcde'],
+    ['a pair across the limit is left out whole', `abcd${smile}x`, 5, 'abcd'],
+    ['a pair ending at the limit is kept', `abc${smile}x`, 5, `abc${smile}`],
+    ['a pair at the very start with limit 1 gives nothing', `${smile}abc`, 1, ''],
+    ['limit 0 gives nothing', 'abc', 0, ''],
+  ])('%s', (_name, text, max, expected) => {
+    expect(cutText(text, max)).toBe(expected);
+  });
+
+  it('never leaves a lone surrogate', () => {
+    const text = smile.repeat(60);
+    for (let max = 0; max <= text.length; max++) {
+      const cut = cutText(text, max);
+      expect(cut.length).toBeLessThanOrEqual(max);
+      expect(cut).toBe(smile.repeat(Math.floor(max / 2)));
+    }
+  });
+});
+
+describe('cutWithEllipsis', () => {
+  it.each([
+    ['100 units show whole', 'a'.repeat(100), 'a'.repeat(100)],
+    ['101 units show the first 100 and "..."', 'a'.repeat(101), `${'a'.repeat(100)}...`],
+    ['a pair at units 100-101 goes whole to the cut side', `${'a'.repeat(99)}${smile}b`, `${'a'.repeat(99)}...`],
+    ['a body of 100 units ending in a pair shows whole', `${'a'.repeat(98)}${smile}`, `${'a'.repeat(98)}${smile}`],
+  ])('%s', (_name, text, expected) => {
+    expect(cutWithEllipsis(text, 100)).toBe(expected);
+  });
+});
+
+describe('initials', () => {
+  it.each([
+    ['a plain name', 'amina', 'A'],
+    ['an empty name', '', '?'],
+    ['no name', undefined, '?'],
+    ['a name starting with a pair', `${smile}Joy`, smile],
+    ['a non-Latin letter is upper-cased', 'élan', 'É'],
+  ])('%s', (_name, name, expected) => {
+    expect(initialOf(name)).toBe(expected);
+  });
+
+  it('firstCharacter takes both units of a pair', () => {
+    expect(firstCharacter(`${smile}x`)).toBe(smile);
+    expect(firstCharacter('')).toBe('');
+  });
+});
