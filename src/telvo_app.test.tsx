@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SecureStorage } from './core/storage/secure_storage';
 import { renderApp } from './testing/render_app';
@@ -31,8 +31,10 @@ describe('TelvoApp stored preferences', () => {
   it('keeps the current page and history when the theme or language changes', async () => {
     const { scope, router } = await renderApp({ as: 'tenantAdmin', path: '/notifications' });
     const before = router();
-    await scope.themeModeProvider.toggle();
-    await scope.localeProvider.setLocale('sw');
+    await act(async () => {
+      await scope.themeModeProvider.toggle();
+      await scope.localeProvider.setLocale('sw');
+    });
     expect(router()).toBe(before);
     expect(router().stack.map((e) => e.location.path)).toEqual(['/home', '/notifications']);
   });
