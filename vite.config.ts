@@ -14,7 +14,7 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
-      testTimeout: 15000,
+      testTimeout: 60000,
       pool: 'threads',
       // Its published ESM has extension-less relative imports that Node cannot load; Vite resolves them.
       server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -1,0 +1,68 @@
+import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
+import { Box } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { DeliveryReportRepository } from '../../../repositories/delivery_report_repository';
+import {
+  ClearFiltersButton,
+  GatewayListArea,
+  GatewaySearchField,
+  toggledCard,
+} from '../sms_logs/gateway_list_parts';
+import { deliveryReportQueries } from './delivery_report_queries';
+import { ReportCard } from './report_card';
+
+/** The tenant's delivery reports as the gateway keeps them (the router adds the page frame). */
+export function DeliveryReportListScreen() {
+  const repository = useRepository(DeliveryReportRepository);
+  const [field, setField] = useState('');
+  const [search, setSearch] = useState<string | null>(null);
+  const [openCard, setOpenCard] = useState<number | undefined>(undefined);
+
+  const queryKey = deliveryReportQueries.list(search);
+  const query = useQuery({
+    queryKey,
+    queryFn: () => repository.list(search),
+  });
+
+  const _applySearch = (text: string) => {
+    const trimmed = text.trim();
+    setSearch(trimmed === '' ? null : trimmed);
+  };
+
+  const _clearFilters = () => {
+    setField('');
+    setSearch(null);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box sx={{ p: 2, pb: 1 }}>
+        <GatewaySearchField
+          value={field}
+          placeholder="Search by message ID..."
+          onChange={setField}
+          onSubmit={() => _applySearch(field)}
+          onClear={_clearFilters}
+        />
+      </Box>
+      {search !== null && <ClearFiltersButton onClick={_clearFilters} />}
+      <GatewayListArea
+        query={query}
+        queryKey={queryKey}
+        emptyIcon={<AssignmentTurnedInIcon sx={{ fontSize: 64 }} />}
+        emptyText="No delivery reports found"
+        renderRow={(record, index) => (
+          <ReportCard
+            record={record}
+            open={openCard === index}
+            onTap={() => setOpenCard((open) => toggledCard(open, index))}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
+export default DeliveryReportListScreen;

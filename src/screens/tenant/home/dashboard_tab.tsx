@@ -1,0 +1,355 @@
+import CakeIcon from '@mui/icons-material/Cake';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ContactsIcon from '@mui/icons-material/Contacts';
+import GroupWorkIcon from '@mui/icons-material/GroupWork';
+import GroupsIcon from '@mui/icons-material/Groups';
+import MessageIcon from '@mui/icons-material/Message';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import SendIcon from '@mui/icons-material/Send';
+import SmsIcon from '@mui/icons-material/Sms';
+import TodayIcon from '@mui/icons-material/Today';
+import { Avatar, Box, ButtonBase, CircularProgress, Typography, alpha, useTheme } from '@mui/material';
+import { green, pink, purple, teal } from '@mui/material/colors';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ReactElement, ReactNode } from 'react';
+import { isRecord, readBool, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { useAuth } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useRouter } from '../../../core/router/page_context';
+import { monthAbbreviation } from '../../../core/utils/dates';
+import { plainText } from '../../../core/utils/format';
+import { initialOf } from '../../../core/utils/text_cut';
+import { DashboardRepository } from '../../../repositories/dashboard_repository';
+import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { homeQueries } from './home_queries';
+
+const BLUE = '#1976D2';
+const ORANGE = '#F57C00';
+const PURPLE = purple[500];
+const TEAL = teal[500];
+const GREEN = green[500];
+const PINK = pink[500];
+
+/** A translucent card over a blurred backdrop, tinted with its colour; tappable when given an action. */
+function GlassCard({ colour, onTap, label, children }: { colour: string; onTap?: () => void; label?: string; children: ReactNode }) {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const sx = {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left' as const,
+    p: 2,
+    borderRadius: 4,
+    border: `1px solid ${alpha(colour, dark ? 0.35 : 0.25)}`,
+    backgroundColor: alpha(colour, dark ? 0.16 : 0.08),
+    backdropFilter: 'blur(10px)',
+    color: 'text.primary',
+  };
+  return onTap ? (
+    <ButtonBase component="div" role="button" aria-label={label} onClick={onTap} sx={sx}>
+      {children}
+    </ButtonBase>
+  ) : (
+    <Box sx={sx}>{children}</Box>
+  );
+}
+
+function QuickAction({ icon, label, colour, onTap }: { icon: ReactElement; label: string; colour: string; onTap: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <GlassCard colour={colour} onTap={onTap} label={label}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, color: colour }}>
+          {icon}
+          <Typography variant="body2" noWrap sx={{ maxWidth: '100%', color: 'text.primary' }}>
+            {label}
+          </Typography>
+        </Box>
+      </GlassCard>
+    </Box>
+  );
+}
+
+function StatCard({
+  icon,
+  label,
+  value,
+  colour,
+  onTap,
+}: {
+  icon: ReactElement;
+  label: string;
+  value: string;
+  colour: string;
+  onTap?: () => void;
+}) {
+  return (
+    <GlassCard colour={colour} {...(onTap ? { onTap } : {})} label={`${label}: ${value}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: colour, mb: 1 }}>
+        {icon}
+        <Typography variant="h6" component="span" sx={{ fontWeight: 700, color: colour }}>
+          {value}
+        </Typography>
+      </Box>
+      <Typography variant="body2" noWrap color="text.secondary">
+        {label}
+      </Typography>
+    </GlassCard>
+  );
+}
+
+/** "Today!" for 0 days, "Tomorrow" for 1, else "In n days". */
+function daysText(days: number): string {
+  if (days === 0) return 'Today!';
+  if (days === 1) return 'Tomorrow';
+  return `In ${days} days`;
+}
+
+function Pill({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      component="span"
+      data-colour={colour}
+      sx={{ px: 1.25, py: 0.25, borderRadius: 10, backgroundColor: colour, color: '#fff', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap' }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** An id to open: a non-negative whole number, else none. */
+function idOf(value: unknown): number | undefined {
+  const id = readInt(value);
+  return id !== undefined && id >= 0 ? id : undefined;
+}
+
+function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
+  const name = readText(holiday['name']) ?? 'Unknown';
+  const month = readInt(holiday['month']) ?? 1;
+  const day = readInt(holiday['day']) ?? 1;
+  const days = readInt(holiday['days_until']) ?? 0;
+  const wishes = holiday['auto_wishes_enabled'];
+  const enabled = wishes === undefined || wishes === null ? true : readBool(wishes);
+  const recipients = readInt(holiday['recipients_count']) ?? 0;
+  return (
+    <GlassCard colour={TEAL} onTap={onTap} label={`Upcoming Holiday: ${name}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{ minWidth: 48, textAlign: 'center', borderRadius: 2, py: 0.5, backgroundColor: alpha(TEAL, 0.18), color: TEAL }}
+        >
+          <Typography variant="caption" component="div" sx={{ fontWeight: 600, lineHeight: 1.2 }}>
+            {monthAbbreviation(month)}
+          </Typography>
+          <Typography variant="h6" component="div" sx={{ fontWeight: 700, lineHeight: 1.1 }}>
+            {day}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="caption" color="text.secondary" component="div">
+            Upcoming Holiday
+          </Typography>
+          <Typography sx={{ fontWeight: 700 }} noWrap>
+            {name}
+          </Typography>
+        </Box>
+        <Pill text={daysText(days)} colour={days === 0 ? GREEN : TEAL} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5 }}>
+        {enabled ? (
+          <>
+            <NotificationsActiveIcon fontSize="small" sx={{ color: GREEN }} />
+            <Typography variant="body2" sx={{ color: GREEN }}>
+              Auto-wishes enabled
+            </Typography>
+          </>
+        ) : (
+          <>
+            <NotificationsOffIcon fontSize="small" sx={{ color: ORANGE }} />
+            <Typography variant="body2" sx={{ color: ORANGE }}>
+              Auto-wishes disabled
+            </Typography>
+          </>
+        )}
+        {enabled && recipients > 0 && (
+          <>
+            <SmsIcon fontSize="small" sx={{ color: 'text.secondary', ml: 1 }} />
+            <Typography variant="body2" color="text.secondary">{`${recipients} SMS`}</Typography>
+          </>
+        )}
+      </Box>
+    </GlassCard>
+  );
+}
+
+function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unknown[]; onTap: () => void }) {
+  return (
+    <GlassCard colour={PINK} onTap={onTap} label="Upcoming Birthdays">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <CakeIcon sx={{ color: PINK }} />
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>Upcoming Birthdays</Typography>
+        <ChevronRightIcon color="action" />
+      </Box>
+      {birthdays.slice(0, 3).map((entry, i) => {
+        const record = isRecord(entry) ? entry : {};
+        const name = readText(record['name']) ?? '';
+        const days = readInt(record['days_until']) ?? 0;
+        const age = plainText(record['upcoming_age']);
+        const colour = days === 0 ? PINK : ORANGE;
+        return (
+          <Box key={i} data-testid="birthday-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+            <Avatar sx={{ width: 32, height: 32, fontSize: 14, backgroundColor: colour, color: '#fff' }} data-colour={colour}>
+              {initialOf(name)}
+            </Avatar>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="body2" noWrap sx={{ fontWeight: 600 }}>
+                {name}
+              </Typography>
+              {age !== '' && (
+                <Typography variant="caption" color="text.secondary">{`Turning ${age}`}</Typography>
+              )}
+            </Box>
+            <Pill text={daysText(days)} colour={colour} />
+          </Box>
+        );
+      })}
+    </GlassCard>
+  );
+}
+
+function BalanceValue({ query }: { query: { isPending: boolean; isError: boolean; data: JsonMap | undefined } }) {
+  if (query.isPending) return <CircularProgress size={16} color="inherit" aria-label="Loading balance" />;
+  if (query.isError || !query.data) return <>--</>;
+  return <>{plainText(query.data['sms_balance'], 'N/A')}</>;
+}
+
+/** The home's first tab: greeting, balance, shortcuts, counters, the next holiday and birthdays. */
+export function DashboardTab() {
+  const auth = useAuth();
+  const texts = useL10n();
+  const router = useRouter();
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const repository = useRepository(DashboardRepository);
+  const dashboard = useQuery({ queryKey: homeQueries.dashboard(), queryFn: () => repository.tenantDashboard() });
+  const balance = useQuery({ queryKey: homeQueries.balance(), queryFn: () => repository.balance() });
+
+  const open = (path: string) => () => void router.push(path);
+  const can = (permission: string) => auth.hasPermission(permission);
+  const name = readText(auth.userData?.['name']) ?? '';
+
+  const quickActions = [
+    can('messages') && <QuickAction key="send" icon={<SendIcon />} label={texts.get('sendSms')} colour={BLUE} onTap={open('/sms/send')} />,
+    can('bulk_sms') && (
+      <QuickAction key="bulk" icon={<CampaignIcon />} label={texts.get('bulkSms')} colour={ORANGE} onTap={open('/sms/send-bulk')} />
+    ),
+    can('group_sms') && (
+      <QuickAction key="group" icon={<GroupWorkIcon />} label={texts.get('groupSms')} colour={PURPLE} onTap={open('/sms/send-group')} />
+    ),
+  ].filter(Boolean);
+
+  // A failed reload gives way to the error: the cards go with the figures.
+  const record = dashboard.isError ? undefined : dashboard.data;
+  const count = (key: string) => plainText(record?.[key], '0');
+  const stats = [
+    can('messages') && (
+      <StatCard
+        key="total"
+        icon={<MessageIcon />}
+        label={texts.get('totalMessages')}
+        value={count('messages_count')}
+        colour={BLUE}
+        onTap={open('/messages')}
+      />
+    ),
+    can('messages') && (
+      <StatCard key="today" icon={<TodayIcon />} label={texts.get('messagesToday')} value={count('messages_today')} colour={TEAL} />
+    ),
+    can('contacts') && (
+      <StatCard
+        key="contacts"
+        icon={<ContactsIcon />}
+        label={texts.get('contacts')}
+        value={count('contacts_count')}
+        colour={ORANGE}
+        onTap={open('/contacts')}
+      />
+    ),
+    can('groups') && (
+      <StatCard key="groups" icon={<GroupsIcon />} label={texts.get('groups')} value={count('groups_count')} colour={PURPLE} onTap={open('/groups')} />
+    ),
+  ].filter(Boolean);
+
+  const holiday = record && isRecord(record['upcoming_holiday']) ? record['upcoming_holiday'] : undefined;
+  const openHoliday = (h: JsonMap) => {
+    const own = idOf(h['tenant_holiday_id']);
+    const publicId = idOf(h['holiday_id']);
+    if (own !== undefined) return open(`/holidays/${own}/edit`)();
+    if (publicId !== undefined) return open(`/holidays/customize/${publicId}`)();
+    return open('/holidays')();
+  };
+  const birthdays = record && Array.isArray(record['upcoming_birthdays']) ? record['upcoming_birthdays'] : [];
+
+  const refresh = () => {
+    // The gesture ends at once; what is shown stays until the new replies arrive.
+    void queryClient.invalidateQueries({ queryKey: homeQueries.dashboard() });
+    void queryClient.invalidateQueries({ queryKey: homeQueries.balance() });
+    return Promise.resolve();
+  };
+
+  let statistics: ReactNode;
+  if (dashboard.isPending) statistics = <ListLoadingView />;
+  else if (dashboard.isError) statistics = <ListErrorView error={dashboard.error} />;
+  else if (stats.length > 0) {
+    statistics = (
+      <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {stats.map((card, i) => (
+          <Box role="listitem" key={i}>
+            {card}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 12 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography color="text.secondary">{`${texts.get('welcome')},`}</Typography>
+            <Typography variant="h5" component="p" sx={{ fontWeight: 700 }} noWrap>
+              {name}
+            </Typography>
+          </Box>
+          <Box
+            aria-label={texts.get('smsBalance')}
+            role="group"
+            sx={{
+              px: 2,
+              py: 1.25,
+              borderRadius: 4,
+              backgroundColor: theme.palette.primary.main,
+              color: theme.palette.primary.contrastText,
+              minWidth: 110,
+            }}
+          >
+            <Typography variant="caption" component="div" sx={{ opacity: 0.9 }}>
+              {texts.get('smsBalance')}
+            </Typography>
+            <Typography variant="h6" component="div" sx={{ fontWeight: 700 }} data-testid="sms-balance">
+              <BalanceValue query={balance} />
+            </Typography>
+          </Box>
+        </Box>
+        {quickActions.length > 0 && <Box sx={{ display: 'flex', gap: 1.5 }}>{quickActions}</Box>}
+        {statistics}
+        {can('tenant_holidays') && holiday && <UpcomingHolidayCard holiday={holiday} onTap={() => openHoliday(holiday)} />}
+        {can('birthday_sms') && birthdays.length > 0 && (
+          <UpcomingBirthdaysCard birthdays={birthdays} onTap={open('/birthdays')} />
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,235 @@
+import AddIcon from '@mui/icons-material/Add';
+import ContactsIcon from '@mui/icons-material/Contacts';
+import ContactsOutlinedIcon from '@mui/icons-material/ContactsOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import MessageIcon from '@mui/icons-material/Message';
+import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import SendIcon from '@mui/icons-material/Send';
+import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
+import { Badge, BottomNavigation, BottomNavigationAction, Box, Fab, IconButton, Menu, MenuItem, Paper } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { errorText } from '../../../core/api/api_error';
+import { plainText } from '../../../core/utils/format';
+import { useAppScope, useAuth, useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { Files } from '../../../core/platform/files_port';
+import type { AuthState } from '../../../core/providers/auth_state';
+import { useNotifier } from '../../../core/providers/notifier';
+import { useMounted, useRouter } from '../../../core/router/page_context';
+import { ContactRepository } from '../../../repositories/contact_repository';
+import { AppDrawer } from '../../../widgets/app_drawer';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { ContactsTab } from './contacts_tab';
+import { DashboardTab } from './dashboard_tab';
+import { homeQueries } from './home_queries';
+import { MessagesTab } from './messages_tab';
+import { QuickSmsTab } from './quick_sms_tab';
+
+type TabKey = 'dashboard' | 'sms' | 'messages' | 'contacts';
+
+interface TabDef {
+  readonly key: TabKey;
+  readonly icon: ReactElement;
+  readonly selectedIcon: ReactElement;
+  readonly labelKey: string;
+  readonly content: ReactElement;
+}
+
+interface TabSpec extends TabDef {
+  readonly shown: (auth: AuthState) => boolean;
+}
+
+const tabSpecs: readonly TabSpec[] = [
+  {
+    key: 'dashboard',
+    icon: <HomeOutlinedIcon />,
+    selectedIcon: <HomeIcon />,
+    labelKey: 'dashboard',
+    content: <DashboardTab />,
+    shown: () => true,
+  },
+  {
+    key: 'sms',
+    icon: <SendOutlinedIcon />,
+    selectedIcon: <SendIcon />,
+    labelKey: 'sms',
+    content: <QuickSmsTab />,
+    shown: (auth) => auth.hasAnyPermission(['messages', 'bulk_sms', 'group_sms']),
+  },
+  {
+    key: 'messages',
+    icon: <MessageOutlinedIcon />,
+    selectedIcon: <MessageIcon />,
+    labelKey: 'messages',
+    content: <MessagesTab />,
+    shown: (auth) => auth.hasPermission('messages'),
+  },
+  {
+    key: 'contacts',
+    icon: <ContactsOutlinedIcon />,
+    selectedIcon: <ContactsIcon />,
+    labelKey: 'contacts',
+    content: <ContactsTab />,
+    shown: (auth) => auth.hasPermission('contacts'),
+  },
+];
+
+function buildTabs(auth: AuthState): TabDef[] {
+  return tabSpecs.filter((spec) => spec.shown(auth));
+}
+
+type ImportKind = 'csv' | 'vcf';
+
+const importExtensions: Record<ImportKind, readonly string[]> = { csv: ['csv', 'txt'], vcf: ['vcf'] };
+
+/** The tenant user's home at "/home": up to four tabs by permission, all kept built while shown. */
+export function TenantShellScreen() {
+  const auth = useAuth();
+  const texts = useL10n();
+  const router = useRouter();
+  const scope = useAppScope();
+  const unread = useNotifier(scope.unreadCountProvider);
+  const snackbars = useSnackbars();
+  const queryClient = useQueryClient();
+  const contacts = useRepository(ContactRepository);
+  const mounted = useMounted();
+  const [selected, setSelected] = useState(0);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+
+  const tabs = buildTabs(auth);
+  // The permissions shrank while the home was shown: back to the dashboard.
+  const index = selected < tabs.length ? selected : 0;
+  if (index !== selected) setSelected(index);
+  const tab = tabs[index] ?? tabs[0];
+  const tabKey = tab?.key ?? 'dashboard';
+
+  // The whole page scrolls, so each tab's scroll position is kept aside while it is hidden.
+  const scrollByTab = useRef(new Map<TabKey, number>());
+  const shownKey = useRef<TabKey>(tabKey);
+  const selectTab = (next: number) => {
+    scrollByTab.current.set(shownKey.current, window.scrollY);
+    setSelected(next);
+  };
+  useLayoutEffect(() => {
+    if (shownKey.current === tabKey) return;
+    shownKey.current = tabKey;
+    window.scrollTo(0, scrollByTab.current.get(tabKey) ?? 0);
+  }, [tabKey]);
+
+  const reloadContacts = () => queryClient.invalidateQueries({ queryKey: homeQueries.contacts() });
+
+  const handleImport = async (kind: ImportKind) => {
+    try {
+      const file = await Files.port.pickFile({ extensions: importExtensions[kind] });
+      if (!file) return;
+      const result = kind === 'csv' ? await contacts.importCsv(file) : await contacts.importVcf(file);
+      if (!mounted()) return;
+      snackbars.show(`Imported ${plainText(result['imported'], '0')}, skipped ${plainText(result['skipped'], '0')}`);
+      void reloadContacts();
+    } catch (error) {
+      if (mounted()) snackbars.show(`Import error: ${errorText(error)}`);
+    }
+  };
+
+  const chooseImport = (kind: ImportKind) => {
+    setMenuAnchor(null);
+    void handleImport(kind);
+  };
+
+  const addContact = async () => {
+    await router.push('/contacts/create');
+    void reloadContacts();
+  };
+
+  const actions = (
+    <>
+      <IconButton color="inherit" aria-label="Notifications" onClick={() => void router.push('/notifications')}>
+        <Badge
+          badgeContent={unread}
+          color="error"
+          invisible={unread < 1}
+          max={Number.MAX_SAFE_INTEGER}
+        >
+          <NotificationsNoneIcon />
+        </Badge>
+      </IconButton>
+      {tabKey === 'contacts' && (
+        <>
+          <IconButton
+            color="inherit"
+            aria-label="Import contacts"
+            aria-haspopup="menu"
+            aria-controls={menuAnchor ? 'home-import-menu' : undefined}
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
+            <MoreVertIcon />
+          </IconButton>
+          <Menu id="home-import-menu" anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+            <MenuItem onClick={() => chooseImport('csv')}>Import CSV</MenuItem>
+            <MenuItem onClick={() => chooseImport('vcf')}>Import VCF</MenuItem>
+          </Menu>
+        </>
+      )}
+    </>
+  );
+
+  const fab =
+    tabKey === 'contacts' ? (
+      <Fab color="primary" aria-label="Add contact" onClick={() => void addContact()}>
+        <AddIcon />
+      </Fab>
+    ) : undefined;
+
+  const bottomBar = (
+    <Paper elevation={3} square component="nav" aria-label="Home tabs">
+      <BottomNavigation showLabels value={index} onChange={(_event, next: number) => selectTab(next)}>
+        {tabs.map((t, i) => (
+          <BottomNavigationAction
+            key={t.key}
+            value={i}
+            label={texts.get(t.labelKey)}
+            icon={i === index ? t.selectedIcon : t.icon}
+            aria-current={i === index ? 'page' : undefined}
+          />
+        ))}
+      </BottomNavigation>
+    </Paper>
+  );
+
+  const body = (
+    <>
+      {tabs.map((t) => {
+        const shown = t.key === tabKey;
+        return (
+          <Box
+            key={t.key}
+            hidden={!shown}
+            inert={!shown}
+            data-tab={t.key}
+            sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100%' }}
+          >
+            {t.content}
+          </Box>
+        );
+      })}
+    </>
+  );
+
+  return (
+    <AppScaffold
+      title={texts.get(tab?.labelKey ?? 'dashboard')}
+      body={body}
+      drawer={<AppDrawer />}
+      actions={actions}
+      floatingActionButton={fab}
+      bottomBar={bottomBar}
+    />
+  );
+}
+
+export default TenantShellScreen;

@@ -1,0 +1,69 @@
+import { Box, Button, Chip, Drawer, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+
+/** The statuses the message list filters by, in the sheet's order. */
+export const MESSAGE_FILTER_STATUSES = ['sent', 'delivered', 'pending', 'rejected', 'failed'] as const;
+
+const _label = (status: string) => status.charAt(0).toUpperCase() + status.slice(1);
+
+/** What the sheet answers: the status to filter by, or null for none. */
+export interface MessageFilterChoice {
+  readonly status: string | null;
+}
+
+function MessageFilterSheet({
+  status,
+  close,
+}: {
+  status: string | null;
+  close: (choice?: MessageFilterChoice) => void;
+}) {
+  const [selected, setSelected] = useState<string | null>(status);
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => close()}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Filter Messages' } }}
+    >
+      <Box sx={{ p: 2, pb: 3 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40, mb: 1 }}>
+          <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
+            Filter Messages
+          </Typography>
+          {selected !== null && <Button onClick={() => close({ status: null })}>Clear</Button>}
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
+          {MESSAGE_FILTER_STATUSES.map((value) => {
+            const on = selected === value;
+            return (
+              <Chip
+                key={value}
+                label={_label(value)}
+                color={on ? 'primary' : 'default'}
+                variant={on ? 'filled' : 'outlined'}
+                aria-pressed={on}
+                onClick={() => setSelected(on ? null : value)}
+              />
+            );
+          })}
+        </Box>
+        <Button variant="contained" fullWidth size="large" onClick={() => close({ status: selected })}>
+          Apply
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}
+
+/**
+ * The status filter sheet, opened on the status in force. "Apply" answers the sheet's choice,
+ * "Clear" answers none at once; closing it any other way answers undefined (nothing changes).
+ */
+export function showMessageFilterSheet(
+  dialogs: DialogNotifier,
+  status: string | null,
+): Promise<MessageFilterChoice | undefined> {
+  return dialogs.open<MessageFilterChoice>((close) => <MessageFilterSheet status={status} close={close} />);
+}

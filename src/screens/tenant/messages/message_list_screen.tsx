@@ -1,0 +1,264 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ClearIcon from '@mui/icons-material/Clear';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Badge,
+  Box,
+  Card,
+  Chip,
+  IconButton,
+  InputAdornment,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import type { MessageFilters } from '../../../core/api/records';
+import { useDialogs } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted, useRouter } from '../../../core/router/page_context';
+import {
+  DatePatterns,
+  formatLocalDate,
+  formatServerDateTime,
+  parseLocalDate,
+  toServerDate,
+} from '../../../core/utils/dates';
+import { MessageRepository } from '../../../repositories/message_repository';
+import { AppDrawer } from '../../../widgets/app_drawer';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { showDatePickerDialog } from './date_picker_dialog';
+import { showMessageFilterSheet } from './message_filter_sheet';
+import { messageQueries } from './message_queries';
+import { MessageStatusIcon } from './message_status';
+
+const SEARCH_DEBOUNCE_MS = 400;
+
+/** Today's local date as the filters hold it ("yyyy-MM-dd"). */
+const _today = () => toServerDate(new Date());
+
+/** A held "yyyy-MM-dd" date as its chip shows it ("dd/MM/yyyy"); "" for none. */
+function _displayDate(date: string): string {
+  const day = date === '' ? undefined : parseLocalDate(date);
+  return day ? formatLocalDate(day, DatePatterns.numericDate) : '';
+}
+
+function DateChip({ date, label, onTap }: { date: string; label: string; onTap: () => void }) {
+  const shown = _displayDate(date);
+  return (
+    <Chip
+      variant="outlined"
+      aria-label={shown === '' ? label : `${label}: ${shown}`}
+      label={
+        shown === '' ? (
+          <Box component="span" sx={{ color: 'text.secondary' }}>
+            {label}
+          </Box>
+        ) : (
+          shown
+        )
+      }
+      onClick={onTap}
+    />
+  );
+}
+
+function MessageRow({ message, onOpen }: { message: JsonMap; onOpen: (() => void) | undefined }) {
+  return (
+    <Card sx={{ mb: 1 }}>
+      <ListItemButton onClick={onOpen} disabled={!onOpen}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <MessageStatusIcon status={readText(message['status'])} />
+        </ListItemIcon>
+        <ListItemText
+          primary={readText(message['to_number']) ?? ''}
+          secondary={readText(message['body']) ?? ''}
+          slotProps={{ secondary: { noWrap: true } }}
+          sx={{ minWidth: 0 }}
+        />
+        <Typography variant="caption" color="text.secondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
+          {formatServerDateTime(message['sent_at'], DatePatterns.shortDateTime)}
+        </Typography>
+      </ListItemButton>
+    </Card>
+  );
+}
+
+/** The organisation's messages, narrowed by a search, a status and a date range (today's at first). */
+export function MessageListScreen() {
+  const t = useL10n();
+  const repository = useRepository(MessageRepository);
+  const router = useRouter();
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+
+  const [field, setField] = useState('');
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<string | null>(null);
+  const [dateFrom, setDateFrom] = useState(_today);
+  const [dateTo, setDateTo] = useState(_today);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  const filters: MessageFilters = { search, status, dateFrom, dateTo };
+  const query = useQuery({
+    queryKey: messageQueries.list(filters),
+    queryFn: () => repository.list(filters),
+  });
+
+  const _onSearchChanged = (text: string) => {
+    setField(text);
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => setSearch(text.trim()), SEARCH_DEBOUNCE_MS);
+  };
+
+  const _clearSearch = () => {
+    clearTimeout(debounce.current);
+    setField('');
+    setSearch('');
+  };
+
+  const _pickDate = async (end: 'from' | 'to') => {
+    const held = end === 'from' ? dateFrom : dateTo;
+    const picked = await showDatePickerDialog(
+      dialogs,
+      (held === '' ? undefined : parseLocalDate(held)) ?? new Date(),
+    );
+    if (!picked || !mounted()) return;
+    const day = toServerDate(picked);
+    // The range stays in order: the other end follows when it is set and would cross.
+    if (end === 'from') {
+      setDateFrom(day);
+      if (dateTo !== '' && dateTo < day) setDateTo(day);
+    } else {
+      setDateTo(day);
+      if (dateFrom !== '' && dateFrom > day) setDateFrom(day);
+    }
+  };
+
+  const _showFilterSheet = async () => {
+    const choice = await showMessageFilterSheet(dialogs, status);
+    if (choice && mounted()) setStatus(choice.status);
+  };
+
+  const datesSet = dateFrom !== '' || dateTo !== '';
+
+  let list;
+  if (query.isPending) list = <ListLoadingView />;
+  else if (query.isError) list = <ListErrorView error={query.error} />;
+  else {
+    // A reply without a "data" list shows as an empty list.
+    const data = query.data['data'];
+    const messages = Array.isArray(data) ? data.filter(isRecord) : [];
+    list =
+      messages.length === 0 ? (
+        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+          No messages found.
+        </Typography>
+      ) : (
+        <PullToRefresh onRefresh={() => query.refetch()}>
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
+            {messages.map((message, index) => {
+              const id = readInt(message['id']);
+              return (
+                <li key={id ?? `row-${index}`}>
+                  <MessageRow
+                    message={message}
+                    onOpen={id === undefined ? undefined : () => void router.push(`/messages/${id}`)}
+                  />
+                </li>
+              );
+            })}
+          </Box>
+        </PullToRefresh>
+      );
+  }
+
+  return (
+    <AppScaffold
+      title={t.get('messages')}
+      drawer={<AppDrawer />}
+      actions={
+        <IconButton color="inherit" aria-label="Filter" onClick={() => void _showFilterSheet()}>
+          <Badge variant="dot" color="error" invisible={status === null} data-testid="status-filter-dot">
+            <FilterListIcon />
+          </Badge>
+        </IconButton>
+      }
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ px: 2, pt: 2 }}>
+            <TextField
+              value={field}
+              onChange={(event) => _onSearchChanged(event.target.value)}
+              placeholder="Search messages..."
+              size="small"
+              fullWidth
+              slotProps={{
+                htmlInput: { 'aria-label': 'Search messages...', type: 'search' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchIcon />
+                    </InputAdornment>
+                  ),
+                  endAdornment:
+                    field !== '' ? (
+                      <InputAdornment position="end">
+                        <IconButton size="small" aria-label="Clear search" onClick={_clearSearch}>
+                          <ClearIcon fontSize="small" />
+                        </IconButton>
+                      </InputAdornment>
+                    ) : undefined,
+                },
+              }}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+            <DateChip date={dateFrom} label={t.get('dateFrom')} onTap={() => void _pickDate('from')} />
+            <ArrowForwardIcon fontSize="small" color="action" />
+            <DateChip date={dateTo} label={t.get('dateTo')} onTap={() => void _pickDate('to')} />
+            {datesSet ? (
+              <Tooltip title={t.get('clearDates')}>
+                <IconButton
+                  sx={{ width: 32, height: 32 }}
+                  onClick={() => {
+                    setDateFrom('');
+                    setDateTo('');
+                  }}
+                >
+                  <ClearIcon sx={{ fontSize: 18 }} />
+                </IconButton>
+              </Tooltip>
+            ) : (
+              <Tooltip title={t.get('today')}>
+                <IconButton
+                  sx={{ width: 32, height: 32 }}
+                  onClick={() => {
+                    const today = _today();
+                    setDateFrom(today);
+                    setDateTo(today);
+                  }}
+                >
+                  <CalendarTodayIcon sx={{ fontSize: 18 }} />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Box>
+          {list}
+        </Box>
+      }
+    />
+  );
+}
+
+export default MessageListScreen;

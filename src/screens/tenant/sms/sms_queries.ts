@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+import { isRecord, readInt } from '../../../core/api/readers';
+import { dataList } from '../../../core/api/replies';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { plainText } from '../../../core/utils/format';
+import { GroupRepository } from '../../../repositories/group_repository';
+import { TemplateRepository } from '../../../repositories/template_repository';
+import { templateChoices, type TemplateChoice } from './template_picker';
+
+/** Query keys of the send screens' own lists. */
+export const smsQueries = {
+  templates: () => ['sms', 'templates', { page: 1 }] as const,
+  groups: () => ['sms', 'groups', { page: 1 }] as const,
+};
+
+const NO_TEMPLATES: readonly TemplateChoice[] = [];
+
+/**
+ * The templates to start a message from, loaded once per screen. A failed load is ignored: the
+ * screen then works without templates.
+ */
+export function useTemplateChoices(): readonly TemplateChoice[] {
+  const repository = useRepository(TemplateRepository);
+  const query = useQuery({
+    queryKey: smsQueries.templates(),
+    queryFn: async () => templateChoices(dataList(await repository.list())),
+  });
+  return query.data ?? NO_TEMPLATES;
+}
+
+/** A group as the group send offers it. */
+export interface GroupChoice {
+  readonly id: number;
+  /** "Staff (12 contacts)". */
+  readonly label: string;
+}
+
+/** The groups of a list reply that can be chosen (those with an integer id), in the server's order. */
+export function groupChoices(records: readonly unknown[]): GroupChoice[] {
+  return records.flatMap((record) => {
+    const id = isRecord(record) ? readInt(record['id']) : undefined;
+    if (!isRecord(record) || id === undefined) return [];
+    return [
+      { id, label: `${plainText(record['name'])} (${plainText(record['contacts_count'], '0')} contacts)` },
+    ];
+  });
+}
+
+/** The organisation's groups for the group send, loaded once per opening of the screen. */
+export function useGroupChoices() {
+  const repository = useRepository(GroupRepository);
+  return useQuery({
+    queryKey: smsQueries.groups(),
+    queryFn: async () => groupChoices(dataList(await repository.list())),
+  });
+}

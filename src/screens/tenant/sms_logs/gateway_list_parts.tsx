@@ -1,0 +1,202 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import ClearAllIcon from '@mui/icons-material/ClearAll';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { alpha, Box, Button, IconButton, InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import type { JsonMap } from '../../../core/api/readers';
+import { gatewayResults } from '../../../core/api/gateway_status';
+import { useMounted } from '../../../core/router/page_context';
+import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+
+// The pieces the gateway-style lists (SMS logs, delivery reports) share: search field, "Clear
+// filters", the list area with its states, the status badge and the label-and-value rows.
+
+export const gatewayColors = {
+  green: '#4CAF50',
+  orange: '#FF9800',
+  red: '#F44336',
+  grey: '#9E9E9E',
+} as const;
+
+export type GatewayColor = (typeof gatewayColors)[keyof typeof gatewayColors];
+
+/** The status label in its colour on a pale rounded box of the same colour. */
+export function StatusBadge({ label, color }: { label: string; color: GatewayColor }) {
+  return (
+    <Box
+      component="span"
+      data-status-color={color}
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        py: 0.25,
+        borderRadius: 1.5,
+        bgcolor: alpha(color, 0.15),
+        color,
+        typography: 'caption',
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+/** A label in a fixed-width column and its value wrapping beside it. */
+export function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
+      <Typography variant="body2" color="text.secondary" sx={{ width: 104, flexShrink: 0, fontWeight: 600 }}>
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface GatewaySearchFieldProps {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  /** The keyboard's search key: the field's text is applied only then. */
+  onSubmit: () => void;
+  /** The clear button: empties the field and applies at once. */
+  onClear: () => void;
+}
+
+/** A one-line search field applied on submit, with a clear button while it holds text. */
+export function GatewaySearchField({
+  value,
+  placeholder,
+  onChange,
+  onSubmit,
+  onClear,
+}: GatewaySearchFieldProps) {
+  return (
+    <TextField
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          onSubmit();
+        }
+      }}
+      placeholder={placeholder}
+      size="small"
+      fullWidth
+      slotProps={{
+        htmlInput: { 'aria-label': placeholder, enterKeyHint: 'search', type: 'search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+          endAdornment:
+            value !== '' ? (
+              <InputAdornment position="end">
+                <IconButton size="small" aria-label="Clear search" onClick={onClear}>
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** The compact "Clear filters" button shown at the right while a filter is in force. */
+export function ClearFiltersButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
+      <Button size="small" startIcon={<ClearAllIcon />} onClick={onClick}>
+        Clear filters
+      </Button>
+    </Box>
+  );
+}
+
+export interface GatewayListAreaProps {
+  query: UseQueryResult<JsonMap>;
+  /** The query's key: a retried failure stays shown only while the key is the same. */
+  queryKey: readonly unknown[];
+  emptyIcon: ReactNode;
+  emptyText: string;
+  renderRow: (record: JsonMap, index: number) => ReactNode;
+}
+
+/**
+ * The list area: a spinner for a first load (or a new filter), the failure with "Retry" (which
+ * stays until its reply arrives), the empty text, or the records of "results" with
+ * pull-to-refresh, which keeps them shown until the new reply is in.
+ */
+export function GatewayListArea({ query, queryKey, emptyIcon, emptyText, renderRow }: GatewayListAreaProps) {
+  const mounted = useMounted();
+  const key = JSON.stringify(queryKey);
+  // A query without data goes back to "pending" when it is fetched again; the failure being
+  // retried is kept here so that it stays shown until the retry's reply arrives.
+  const [retrying, setRetrying] = useState<{ key: string; error: unknown } | undefined>(undefined);
+  const _retry = (error: unknown) => {
+    setRetrying({ key, error });
+    void query.refetch().finally(() => {
+      if (mounted()) setRetrying((current) => (current?.error === error ? undefined : current));
+    });
+  };
+  const failure = query.isError
+    ? query.error
+    : query.isPending && retrying?.key === key
+      ? retrying.error
+      : undefined;
+
+  if (failure !== undefined && failure !== null) {
+    return (
+      <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorOutlineIcon color="error" sx={{ fontSize: 48, mt: 4 }} />
+        <ListErrorView error={failure} onRetry={() => _retry(failure)} />
+      </Stack>
+    );
+  }
+  if (query.isPending) return <ListLoadingView />;
+  const records = gatewayResults(query.data);
+  if (records.length === 0) {
+    return (
+      <Stack
+        sx={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 4,
+          color: 'text.secondary',
+        }}
+      >
+        {emptyIcon}
+        <Typography variant="body1" color="text.secondary">
+          {emptyText}
+        </Typography>
+      </Stack>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => query.refetch()}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
+        {records.map((record, index) => (
+          // The gateway sends no id every entry is sure to have; the position is the key.
+          <li key={index}>{renderRow(record, index)}</li>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** A tap on card `index` opens it and closes any other; a tap on the open card closes it. */
+export function toggledCard(open: number | undefined, index: number): number | undefined {
+  return open === index ? undefined : index;
+}

@@ -1,0 +1,283 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import LabelIcon from '@mui/icons-material/Label';
+import MessageIcon from '@mui/icons-material/Message';
+import { Box, Button, Chip, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
+import { readText } from '../../../core/api/readers';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useMounted, usePop } from '../../../core/router/page_context';
+import { TemplateRepository } from '../../../repositories/template_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
+import { ListLoadingView } from '../../../widgets/list_views';
+import { insertPlaceholder, TEMPLATE_BODY_LIMIT } from './insert_placeholder';
+
+interface TemplateFields {
+  name: string;
+  body: string;
+}
+
+const PLACEHOLDERS = ['{name}', '{phone}', '{email}'] as const;
+
+/** "Required" for an empty field; a field of blanks passes. */
+const _required = (value: string) => (value === '' ? 'Required' : undefined);
+
+/** The message body with its counter and the placeholder chips that insert at its selection. */
+function BodyField({
+  field,
+  error,
+}: {
+  field: ControllerRenderProps<TemplateFields, 'body'>;
+  error: string | undefined;
+}) {
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  // Whether the field has had a caret since it showed its text (a fetched text comes with a new
+  // field): until then its selection means nothing and a placeholder goes at the end.
+  const hadCaret = useRef(false);
+  const pendingCaret = useRef<number | undefined>(undefined);
+  // Once an insertion is rendered, the caret goes right after the placeholder.
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    if (caret === undefined || !input.current) return;
+    pendingCaret.current = undefined;
+    input.current.setSelectionRange(caret, caret);
+  });
+
+  const _insert = (placeholder: string) => {
+    // The field need not have the focus: the element keeps the selection it last had.
+    const element = input.current;
+    const selection =
+      element && hadCaret.current ? { start: element.selectionStart, end: element.selectionEnd } : undefined;
+    const result = insertPlaceholder(field.value, selection, placeholder);
+    if (!result) return;
+    hadCaret.current = true;
+    pendingCaret.current = result.caret;
+    field.onChange(result.text);
+  };
+
+  return (
+    <>
+      <TextField
+        name={field.name}
+        value={field.value}
+        onChange={field.onChange}
+        onBlur={field.onBlur}
+        onFocus={() => {
+          hadCaret.current = true;
+        }}
+        inputRef={(element: HTMLTextAreaElement | null) => {
+          input.current = element;
+          field.ref(element);
+        }}
+        label="Message Body"
+        fullWidth
+        multiline
+        minRows={3}
+        maxRows={6}
+        error={error !== undefined}
+        helperText={
+          <Box component="span" sx={{ display: 'flex', gap: 1 }}>
+            <Box
+              component="span"
+              sx={{
+                flex: 1,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {error ?? 'Use {name}, {phone}, {email} as placeholders'}
+            </Box>
+            <Box
+              component="span"
+              data-testid="body-counter"
+            >{`${field.value.length}/${TEMPLATE_BODY_LIMIT}`}</Box>
+          </Box>
+        }
+        slotProps={{
+          htmlInput: { maxLength: TEMPLATE_BODY_LIMIT },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start" sx={{ alignSelf: 'flex-start', mt: 1.5 }}>
+                <MessageIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {PLACEHOLDERS.map((placeholder) => (
+          <Chip key={placeholder} label={placeholder} onClick={() => _insert(placeholder)} />
+        ))}
+      </Box>
+    </>
+  );
+}
+
+/** Creates a template (no id) or changes or deletes the template `id`. */
+export function TemplateFormScreen({ id }: { id?: number }) {
+  const isEditing = id !== undefined;
+  const repository = useRepository(TemplateRepository);
+  const snackbars = useSnackbars();
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const pop = usePop();
+
+  const [loading, setLoading] = useState(isEditing);
+  // Set when the template could not be read: saving would overwrite a template the user never saw.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const { control, register, handleSubmit, reset, formState } = useForm<TemplateFields>({
+    defaultValues: { name: '', body: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    repository
+      .show(id)
+      .then((template) => {
+        if (!live || !mounted()) return;
+        reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' });
+      })
+      .catch((error: unknown) => {
+        if (!live || !mounted()) return;
+        setLoadFailed(true);
+        snackbars.showError(error);
+      })
+      .finally(() => {
+        if (live && mounted()) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [id, repository, reset, snackbars, mounted]);
+
+  const _busyStart = (): boolean => {
+    if (savingRef.current) return false;
+    savingRef.current = true;
+    setSaving(true);
+    return true;
+  };
+  const _busyEnd = () => {
+    savingRef.current = false;
+    if (mounted()) setSaving(false);
+  };
+
+  const _save = async (fields: TemplateFields) => {
+    if (loadFailed || !_busyStart()) return;
+    const template = { name: fields.name.trim(), body: fields.body.trim() };
+    try {
+      if (id === undefined) await repository.create(template);
+      else await repository.update(id, template);
+      if (mounted()) pop();
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    } finally {
+      _busyEnd();
+    }
+  };
+
+  const _delete = async () => {
+    if (id === undefined || savingRef.current) return;
+    const yes = await showConfirmDeleteDialog(dialogs, 'template');
+    if (!yes || !mounted() || !_busyStart()) return;
+    try {
+      await repository.delete(id);
+      if (mounted()) pop();
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    } finally {
+      _busyEnd();
+    }
+  };
+
+  const submit = () => void handleSubmit(_save)();
+  const { ref: nameRef, ...nameField } = register('name', { validate: _required });
+  const nameError = formState.errors.name?.message;
+
+  const form = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+      sx={{ p: 2 }}
+    >
+      <Stack spacing={2}>
+        <TextField
+          {...nameField}
+          inputRef={nameRef}
+          label="Template Name"
+          fullWidth
+          error={nameError !== undefined}
+          helperText={nameError}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LabelIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Controller
+          name="body"
+          control={control}
+          rules={{ validate: _required }}
+          render={({ field, fieldState }) => <BodyField field={field} error={fieldState.error?.message} />}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          size="large"
+          disabled={saving || loadFailed}
+          aria-label={isEditing ? 'Update' : 'Create'}
+          sx={{ minHeight: 48 }}
+        >
+          {saving ? (
+            <CircularProgress size={22} color="inherit" aria-label="Saving" />
+          ) : isEditing ? (
+            'Update'
+          ) : (
+            'Create'
+          )}
+        </Button>
+        {isEditing && (
+          <Button
+            variant="outlined"
+            color="error"
+            fullWidth
+            size="large"
+            startIcon={<DeleteIcon />}
+            disabled={saving}
+            onClick={() => void _delete()}
+            sx={{ minHeight: 48 }}
+          >
+            Delete Template
+          </Button>
+        )}
+      </Stack>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={isEditing ? 'Edit Template' : 'New Template'}
+      body={loading ? <ListLoadingView /> : form}
+    />
+  );
+}
+
+export default TemplateFormScreen;
