@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { JsonMap } from '../core/api/readers';
-import { bodyMap, writeResult } from '../core/api/replies';
+import { isRecord, type JsonMap } from '../core/api/readers';
+import { ReplyShapeError, bodyMap, writeResult } from '../core/api/replies';
 
 export interface RegistrationFields {
   orgName: string;
@@ -59,7 +59,10 @@ export class AuthRepository {
     return writeResult((await this.http.patch('/profile', fields)).data);
   }
 
+  /** The reply's "user" becomes the signed-in user's data, so it must be an object. */
   async adminUpdateProfile(fields: JsonMap): Promise<JsonMap> {
-    return bodyMap((await this.http.patch('/admin/profile', fields)).data);
+    const body = bodyMap((await this.http.patch('/admin/profile', fields)).data);
+    if (!isRecord(body['user'])) throw new ReplyShapeError('expected "user" to be an object');
+    return body;
   }
 }

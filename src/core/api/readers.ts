@@ -44,9 +44,13 @@ export function readTextList(value: unknown): string[] | undefined {
   return value.every((v) => typeof v === 'string') ? (value as string[]) : undefined;
 }
 
-/** "meta"."last_page" of a paged envelope; absent or unreadable counts as 1. */
+/**
+ * "meta"."last_page" of a paged envelope: a number's integer part, or a text holding an integer;
+ * absent or unreadable counts as 1.
+ */
 export function readLastPage(body: unknown): number {
   const meta = isRecord(body) ? body['meta'] : undefined;
-  const last = isRecord(meta) ? readInt(meta['last_page']) : undefined;
+  const value = isRecord(meta) ? meta['last_page'] : undefined;
+  const last = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : readInt(value);
   return last !== undefined && last >= 1 ? last : 1;
 }

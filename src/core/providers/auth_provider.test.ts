@@ -126,6 +126,16 @@ describe('AuthNotifier.login', () => {
     expect(outcome.biometricReset).toBe(reset);
     expect(await SecureStorage.getBiometricEnabled()).toBe(flag === 'true');
   });
+
+  it('with biometric sign-in on and unreadable stored user data, signs in and switches the flag off', async () => {
+    withStore({ ...session, user_data: '{broken', biometric_enabled: 'true' });
+    const notifier = new AuthNotifier(new ApiClient().http);
+    await settled(notifier);
+    const outcome = await notifier.login('juma@acme.test', 'Tenant@12345');
+    expect(outcome.biometricReset).toBe(true);
+    expect(notifier.state.status).toBe(AuthStatus.authenticated);
+    expect(await SecureStorage.getBiometricEnabled()).toBe(false);
+  });
 });
 
 describe('AuthNotifier.loginWithBiometric', () => {
@@ -242,5 +252,14 @@ describe('AuthNotifier sign-out and profile', () => {
     await notifier.loginFromRegistration({ token: 'r', user: { name: 'N', role: 'admin' }, permissions: ['*'] });
     expect(notifier.state).toMatchObject({ userType: UserType.user, permissions: [], userRole: 'admin' });
     expect(store.snapshot()).toMatchObject({ auth_token: 'r', user_type: 'user', permissions: '[]' });
+  });
+
+  it('a registration switches off biometric sign-in that belonged to the stored user', async () => {
+    withStore({ ...session, biometric_enabled: 'true' });
+    const notifier = new AuthNotifier(captureClient().http);
+    await settled(notifier);
+    await notifier.loginFromRegistration({ token: 'r', user: { name: 'N' } });
+    expect(await SecureStorage.getBiometricEnabled()).toBe(false);
+    expect(await SecureStorage.getToken()).toBe('r');
   });
 });

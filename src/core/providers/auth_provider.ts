@@ -33,6 +33,16 @@ function checkSignIn(reply: JsonMap, needsUserType: boolean) {
   return { token, userType: typeof userType === 'string' ? userType : 'user', user, permissions };
 }
 
+/** Stored JSON text decoded; an unreadable value reads as absent (nobody's session). */
+function decodedOrUndefined(json: string | null): unknown {
+  if (json === null) return undefined;
+  try {
+    return JSON.parse(json) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Who a stored or received session belongs to: the user type with the user's id, else e-mail. */
 function identityOf(userType: string | null, user: unknown): string | undefined {
   if (!isRecord(user)) return undefined;
@@ -106,8 +116,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   private async resetBiometricOfOtherUser(userType: string, user: JsonMap): Promise<boolean> {
     if (!(await SecureStorage.getBiometricEnabled())) return false;
     const stored = await SecureStorage.getUserData();
-    const storedUser: unknown = stored === null ? undefined : JSON.parse(stored);
-    const storedId = identityOf(await SecureStorage.getUserType(), storedUser);
+    const storedId = identityOf(await SecureStorage.getUserType(), decodedOrUndefined(stored));
     if (storedId !== undefined && storedId === identityOf(userType, user)) return false;
     await SecureStorage.saveBiometricEnabled(false);
     return true;
@@ -115,6 +124,8 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   async loginFromRegistration(reply: JsonMap): Promise<void> {
     const { token, user } = checkSignIn({ ...reply, permissions: undefined }, false);
+    // A new account is never the user who switched biometric sign-in on.
+    if (await SecureStorage.getBiometricEnabled()) await SecureStorage.saveBiometricEnabled(false);
     await SecureStorage.saveToken(token);
     await SecureStorage.saveUserType('user');
     await SecureStorage.saveUserData(JSON.stringify(user));

@@ -12,6 +12,8 @@ export interface AppColorScheme {
   onTertiary: string;
   error: string;
   onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
   surface: string;
   onSurface: string;
   onSurfaceVariant: string;
@@ -71,6 +73,8 @@ function seedScheme(dark: boolean): AppColorScheme {
     onTertiary: hex(s.onTertiary),
     error: hex(s.error),
     onError: hex(s.onError),
+    errorContainer: hex(s.errorContainer),
+    onErrorContainer: hex(s.onErrorContainer),
     surface: hex(s.surface),
     onSurface: hex(s.onSurface),
     onSurfaceVariant: hex(s.onSurfaceVariant),

@@ -18,6 +18,9 @@ import type { KeyboardEvent, ReactNode } from 'react';
 /** The logo image shipped with the app (public/assets/images/logo.png). */
 export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
+// The pale tint at the top of the backdrop is the brand blue in both themes.
+const BRAND_BLUE = '#1976D2';
+
 /** The e-mail rule of every sign-in form: the text holds an "@". Returns a text key. */
 export function emailRule(value: string): true | 'invalidEmail' {
   return value.includes('@') ? true : 'invalidEmail';
@@ -54,7 +57,7 @@ export function AuthBackdrop({
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: `linear-gradient(to bottom, ${alpha(theme.palette.primary.main, 0.12)}, ${theme.palette.background.default})`,
+        background: `linear-gradient(to bottom, ${alpha(BRAND_BLUE, 0.12)}, ${theme.palette.background.default})`,
       })}
     >
       {topBar && (
@@ -107,7 +110,7 @@ export function AuthLogo({ height }: { height: number }) {
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return (
-    <Card elevation={2} sx={{ width: '100%', borderRadius: 4, mt: 3 }}>
+    <Card sx={{ width: '100%', mt: 3 }}>
       <CardContent sx={{ p: 3, '&:last-child': { pb: 3 } }}>{children}</CardContent>
     </Card>
   );
@@ -125,8 +128,8 @@ export function ErrorBanner({ text, icon = false }: { text: string; icon?: boole
         p: 1.5,
         mb: 2,
         borderRadius: '12px',
-        bgcolor: alpha(theme.palette.error.main, theme.palette.mode === 'dark' ? 0.24 : 0.12),
-        color: theme.palette.mode === 'dark' ? theme.palette.error.light : theme.palette.error.dark,
+        bgcolor: theme.palette.scheme.errorContainer,
+        color: theme.palette.scheme.onErrorContainer,
       })}
     >
       {icon && <ErrorOutline fontSize="small" />}

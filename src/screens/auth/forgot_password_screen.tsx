@@ -116,7 +116,6 @@ export function ForgotPasswordScreen() {
               type="submit"
               variant="contained"
               fullWidth
-              size="large"
               disabled={busy}
               sx={{ mt: 2, minHeight: 48 }}
               aria-label={busy ? t.get('sendResetLink') : undefined}

@@ -295,7 +295,6 @@ export function LoginScreen() {
             type="submit"
             variant="contained"
             fullWidth
-            size="large"
             disabled={isBusy}
             sx={{ mt: 2, minHeight: 48 }}
             aria-label={isBusy ? t.get('login') : undefined}

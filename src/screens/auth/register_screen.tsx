@@ -194,7 +194,6 @@ export function RegisterScreen() {
             type="submit"
             variant="contained"
             fullWidth
-            size="large"
             disabled={busy}
             sx={{ mt: 2, minHeight: 48 }}
             aria-label={busy ? t.get('createAccount') : undefined}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { readBool, readDecimal, readInt, readLastPage, readText, readTextList } from './readers';
+
+describe('lenient readers', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' -3 ', -3],
+    [12.5, undefined],
+    ['12.0', undefined],
+    ['1e3', undefined],
+    ['9007199254740993', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('readInt(%j) is %j', (value, expected) => {
+    expect(readInt(value)).toBe(expected);
+  });
+
+  it.each([
+    [18.5, 18.5],
+    ['18.5', 18.5],
+    ['2500.50', 2500.5],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+  ])('readDecimal(%j) is %j', (value, expected) => {
+    expect(readDecimal(value)).toBe(expected);
+  });
+
+  it('counts only the JSON true as true', () => {
+    expect([true, 'true', 1, null, undefined, false].map(readBool)).toEqual([true, false, false, false, false, false]);
+  });
+
+  it('reads texts as sent and numbers in their text form', () => {
+    expect([' a ', 12, 12.5, null, true, Number.NaN].map(readText)).toEqual([' a ', '12', '12.5', undefined, undefined, undefined]);
+    expect(readTextList(['a', 'b'])).toEqual(['a', 'b']);
+    expect(readTextList(['a', 1])).toBeUndefined();
+    expect(readTextList('a')).toBeUndefined();
+  });
+
+  it.each([
+    [{ meta: { last_page: 4 } }, 4],
+    [{ meta: { last_page: '4' } }, 4],
+    [{ meta: { last_page: 2.7 } }, 2],
+    [{ meta: { last_page: '2.7' } }, 1],
+    [{ meta: { last_page: 0 } }, 1],
+    [{ meta: { last_page: null } }, 1],
+    [{ meta: 'x' }, 1],
+    [{}, 1],
+    [null, 1],
+  ])('readLastPage(%j) is %i', (body, expected) => {
+    expect(readLastPage(body)).toBe(expected);
+  });
+});
