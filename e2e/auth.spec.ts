@@ -71,7 +71,10 @@ test.describe('sign-in screens', () => {
     await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
     await expect.poll(background).not.toBe(light);
 
-    // Both choices are stored and come back on the next start.
+    // Both choices are stored (in the background) and come back on the next start.
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('telvo.theme_mode'), localStorage.getItem('telvo.locale')]))
+      .toEqual([expect.any(String), expect.any(String)]);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Ingia' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();

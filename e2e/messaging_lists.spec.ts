@@ -211,13 +211,13 @@ test('searches the SMS logs by number and a date range', async ({ page, fake }) 
 
 test('the messaging lists in the dark theme', async ({ page }) => {
   await page.goto('/login');
+  // A fresh context stores nothing; the choice is sealed and written in the background, so the
+  // page is reloaded only once its stored value is there.
+  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
   await page.getByRole('button', { name: 'Dark theme' }).click();
-  // The choice is written to storage in the background: the sign-in reloads the page only once
-  // it has been kept.
-  await expect(async () => {
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
   await signIn(page, 'tenantAdmin');
   await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
   await openFromDrawer(page, 'Scheduled', 'Messaging');

@@ -106,6 +106,8 @@ test('the home, a list tab and the detail in the dark theme', async ({ page }) =
   await page.goto('/login');
   await page.getByRole('button', { name: 'Dark theme' }).click();
   await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
+  // The choice is stored in the background; signing in reloads the page, so wait until it is kept.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
   await signIn(page, 'tenantAdmin');
   await expect(page.getByTestId('sms-balance')).toHaveText(/^\d+$/);
   await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
@@ -117,10 +119,10 @@ test('the home, a list tab and the detail in the dark theme', async ({ page }) =
   await page.evaluate(() => window.scrollTo(0, 500));
   await openTab(page, 'Contacts');
   await expect(page.locator('[data-tab="contacts"]').getByRole('listitem').first()).toBeVisible();
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('contacts-dark.png'), fullPage: true });
   await openTab(page, 'Messages');
-  expect(await page.evaluate(() => window.scrollY)).toBe(500);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(500);
   await openTab(page, 'Messages');
   await page.locator('[data-tab="messages"]').getByRole('listitem').filter({ hasText: 'Lucas' }).click();
   await expect(title(page)).toHaveText('Message Detail');

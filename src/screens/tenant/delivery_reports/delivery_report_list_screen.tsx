@@ -4,12 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { DeliveryReportRepository } from '../../../repositories/delivery_report_repository';
-import {
-  ClearFiltersButton,
-  GatewayListArea,
-  GatewaySearchField,
-  toggledCard,
-} from '../sms_logs/gateway_list_parts';
+import { SearchField } from '../../../widgets/search_field';
+import { ClearFiltersButton, GatewayListArea } from '../sms_logs/gateway_list_parts';
 import { deliveryReportQueries } from './delivery_report_queries';
 import { ReportCard } from './report_card';
 
@@ -18,7 +14,6 @@ export function DeliveryReportListScreen() {
   const repository = useRepository(DeliveryReportRepository);
   const [field, setField] = useState('');
   const [search, setSearch] = useState<string | null>(null);
-  const [openCard, setOpenCard] = useState<number | undefined>(undefined);
 
   const queryKey = deliveryReportQueries.list(search);
   const query = useQuery({
@@ -39,11 +34,12 @@ export function DeliveryReportListScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ p: 2, pb: 1 }}>
-        <GatewaySearchField
+        <SearchField
           value={field}
           placeholder="Search by message ID..."
           onChange={setField}
           onSubmit={() => _applySearch(field)}
+          showClear={field !== ''}
           onClear={_clearFilters}
         />
       </Box>
@@ -53,13 +49,7 @@ export function DeliveryReportListScreen() {
         queryKey={queryKey}
         emptyIcon={<AssignmentTurnedInIcon sx={{ fontSize: 64 }} />}
         emptyText="No delivery reports found"
-        renderRow={(record, index) => (
-          <ReportCard
-            record={record}
-            open={openCard === index}
-            onTap={() => setOpenCard((open) => toggledCard(open, index))}
-          />
-        )}
+        card={ReportCard}
       />
     </Box>
   );

@@ -1,6 +1,15 @@
 import EditIcon from '@mui/icons-material/Edit';
 import PeopleIcon from '@mui/icons-material/People';
-import { Avatar, Box, Card, IconButton, List, ListItem, ListItemAvatar, ListItemText, Typography } from '@mui/material';
+import {
+  Avatar,
+  Box,
+  Card,
+  IconButton,
+  ListItem,
+  ListItemAvatar,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
@@ -8,10 +17,8 @@ import { useRouter } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { initialOf } from '../../../core/utils/text_cut';
 import { ContactRepository } from '../../../repositories/contact_repository';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
-import { CentredText, HomeSearchField } from './home_parts';
+import { HomeListTab, recordsOf } from './home_parts';
 import { homeQueries } from './home_queries';
-import { recordsOf } from './messages_tab';
 import { useSearchField } from './use_search_field';
 
 /** "n contacts": "meta"."total" as the server sent it, else the rows on the page; "1 contact" only for the number 1. */
@@ -39,55 +46,45 @@ export function ContactsTab() {
     void queryClient.invalidateQueries({ queryKey: homeQueries.contacts() });
   };
 
-  let content;
-  if (query.isPending) content = <ListLoadingView />;
-  else if (query.isError) content = <ListErrorView error={query.error} />;
-  else {
-    const records = recordsOf(query.data);
-    content =
-      records.length === 0 ? (
-        <CentredText text="No contacts found." />
-      ) : (
-        <PullToRefresh onRefresh={() => query.refetch()}>
-          <List disablePadding aria-label="Contacts">
-            {records.map((record, i) => {
-              const id = readText(record['id']) ?? '';
-              const name = readText(record['name']) ?? '';
-              return (
-                <Card component="li" variant="outlined" key={id === '' ? `row-${i}` : id} sx={{ mb: 1 }}>
-                  <ListItem
-                    component="div"
-                    secondaryAction={
-                      <IconButton edge="end" aria-label={`Edit ${name}`.trim()} onClick={() => void edit(id)}>
-                        <EditIcon />
-                      </IconButton>
-                    }
-                  >
-                    <ListItemAvatar>
-                      <Avatar>{initialOf(name)}</Avatar>
-                    </ListItemAvatar>
-                    <ListItemText primary={name} secondary={readText(record['phone']) ?? ''} />
-                  </ListItem>
-                </Card>
-              );
-            })}
-          </List>
-        </PullToRefresh>
-      );
-  }
+  // The count comes from the same reply: nothing while it loads or when it failed.
+  const countLine = query.isSuccess && (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
+      <PeopleIcon fontSize="small" />
+      <Typography variant="body2" color="text.secondary">
+        {contactCountText(query.data)}
+      </Typography>
+    </Box>
+  );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, p: 2, pb: 12, gap: 1.5 }}>
-      <HomeSearchField field={search} hint="Search contacts..." />
-      {query.isSuccess && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
-          <PeopleIcon fontSize="small" />
-          <Typography variant="body2" color="text.secondary">
-            {contactCountText(query.data)}
-          </Typography>
-        </Box>
-      )}
-      {content}
-    </Box>
+    <HomeListTab
+      search={search}
+      hint="Search contacts..."
+      query={query}
+      header={countLine}
+      emptyText="No contacts found."
+      listLabel="Contacts"
+      row={(record, i) => {
+        const id = readText(record['id']) ?? '';
+        const name = readText(record['name']) ?? '';
+        return (
+          <Card component="li" variant="outlined" key={id === '' ? `row-${i}` : id} sx={{ mb: 1 }}>
+            <ListItem
+              component="div"
+              secondaryAction={
+                <IconButton edge="end" aria-label={`Edit ${name}`.trim()} onClick={() => void edit(id)}>
+                  <EditIcon />
+                </IconButton>
+              }
+            >
+              <ListItemAvatar>
+                <Avatar>{initialOf(name)}</Avatar>
+              </ListItemAvatar>
+              <ListItemText primary={name} secondary={readText(record['phone']) ?? ''} />
+            </ListItem>
+          </Card>
+        );
+      }}
+    />
   );
 }

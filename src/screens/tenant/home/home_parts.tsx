@@ -1,7 +1,17 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, List, TextField, Typography } from '@mui/material';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { isRecord, type JsonMap } from '../../../core/api/readers';
+import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import type { SearchField } from './use_search_field';
+
+/** The records of a paged reply; a reply without a "data" list shows as no records. */
+export function recordsOf(body: JsonMap | undefined): JsonMap[] {
+  const data = body?.['data'];
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
 
 /** The search field of the home's list tabs: a clear cross shows while it holds text. */
 export function HomeSearchField({ field, hint }: { field: SearchField; hint: string }) {
@@ -42,6 +52,53 @@ export function CentredText({ text }: { text: string }) {
       <Typography color="text.secondary" align="center">
         {text}
       </Typography>
+    </Box>
+  );
+}
+
+/**
+ * A list tab of the home: the search field, `header` under it, then the list's first page: a
+ * spinner while it loads (a new search included), the error, `emptyText` for no records, else
+ * one row per record with pull-to-refresh, which keeps the rows shown until the reply arrives.
+ */
+export function HomeListTab({
+  search,
+  hint,
+  query,
+  header,
+  emptyText,
+  listLabel,
+  row,
+}: {
+  search: SearchField;
+  hint: string;
+  query: UseQueryResult<JsonMap>;
+  header?: ReactNode;
+  emptyText: string;
+  listLabel: string;
+  row: (record: JsonMap, index: number) => ReactNode;
+}) {
+  let content: ReactNode;
+  if (query.isPending) content = <ListLoadingView />;
+  else if (query.isError) content = <ListErrorView error={query.error} />;
+  else {
+    const records = recordsOf(query.data);
+    content =
+      records.length === 0 ? (
+        <CentredText text={emptyText} />
+      ) : (
+        <PullToRefresh onRefresh={() => query.refetch()}>
+          <List disablePadding aria-label={listLabel}>
+            {records.map(row)}
+          </List>
+        </PullToRefresh>
+      );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, p: 2, pb: 12, gap: 1.5 }}>
+      <HomeSearchField field={search} hint={hint} />
+      {header}
+      {content}
     </Box>
   );
 }

@@ -1,21 +1,14 @@
-import { Box, Card, CardActionArea, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Card, CardActionArea, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useRouter } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { MessageRepository } from '../../../repositories/message_repository';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import { MessageStatusIcon } from '../messages/message_status';
-import { messageQueries } from '../messages/message_queries';
-import { CentredText, HomeSearchField } from './home_parts';
+import { HomeListTab } from './home_parts';
+import { homeQueries } from './home_queries';
 import { useSearchField } from './use_search_field';
-
-/** The records of a paged reply; a reply without a "data" list shows as no records. */
-export function recordsOf(body: JsonMap | undefined): JsonMap[] {
-  const data = body?.['data'];
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
 
 function MessageRow({ record, onOpen }: { record: JsonMap; onOpen: () => void }) {
   const contact = record['contact'];
@@ -60,37 +53,24 @@ export function MessagesTab() {
   const router = useRouter();
   const search = useSearchField();
   const query = useQuery({
-    queryKey: messageQueries.list({ search: search.applied }),
+    queryKey: homeQueries.messageList(search.applied),
     queryFn: () => repository.list({ search: search.applied }),
   });
 
-  let content;
-  if (query.isPending) content = <ListLoadingView />;
-  else if (query.isError) content = <ListErrorView error={query.error} />;
-  else {
-    const records = recordsOf(query.data);
-    content =
-      records.length === 0 ? (
-        <CentredText text="No messages found." />
-      ) : (
-        <PullToRefresh onRefresh={() => query.refetch()}>
-          <List disablePadding aria-label="Messages">
-            {records.map((record, i) => (
-              <MessageRow
-                key={readText(record['id']) ?? `row-${i}`}
-                record={record}
-                onOpen={() => void router.push(`/messages/${readText(record['id']) ?? ''}`)}
-              />
-            ))}
-          </List>
-        </PullToRefresh>
-      );
-  }
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, p: 2, pb: 12, gap: 1.5 }}>
-      <HomeSearchField field={search} hint="Search messages..." />
-      {content}
-    </Box>
+    <HomeListTab
+      search={search}
+      hint="Search messages..."
+      query={query}
+      emptyText="No messages found."
+      listLabel="Messages"
+      row={(record, i) => (
+        <MessageRow
+          key={readText(record['id']) ?? `row-${i}`}
+          record={record}
+          onOpen={() => void router.push(`/messages/${readText(record['id']) ?? ''}`)}
+        />
+      )}
+    />
   );
 }

@@ -118,6 +118,16 @@ describe('QuickSmsTab', () => {
     expect(sends()).toEqual([{ to: '255712345678', text: 'a'.repeat(4000) }]);
   });
 
+  it('never keeps half of an emoji that the 4000-character limit cut', async () => {
+    const app = await openTab();
+    await fill(app, '0712345678', `${'a'.repeat(3999)}😀`);
+    await waitFor(() => expect(field('Message')).toHaveValue('a'.repeat(3999)));
+    expect(tab().getByText('3999/4000')).toBeInTheDocument();
+    await send(app);
+    await dialogTitled('Sent');
+    expect(sends()).toEqual([{ to: '255712345678', text: 'a'.repeat(3999) }]);
+  });
+
   it('validates both fields on Send only', async () => {
     const app = await openTab();
     await send(app);

@@ -1,6 +1,7 @@
-import { Box, Button, Chip, Drawer, Typography } from '@mui/material';
+import { Box, Button, Chip, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import { BottomSheet } from '../../../widgets/bottom_sheet';
 
 /** The statuses the message list filters by, in the sheet's order. */
 export const MESSAGE_FILTER_STATUSES = ['sent', 'delivered', 'pending', 'rejected', 'failed'] as const;
@@ -21,12 +22,7 @@ function MessageFilterSheet({
 }) {
   const [selected, setSelected] = useState<string | null>(status);
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Filter Messages' } }}
-    >
+    <BottomSheet label="Filter Messages" onClose={() => close()}>
       <Box sx={{ p: 2, pb: 3 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40, mb: 1 }}>
           <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
@@ -53,7 +49,7 @@ function MessageFilterSheet({
           Apply
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

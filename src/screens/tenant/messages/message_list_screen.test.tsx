@@ -150,6 +150,24 @@ describe('MessageListScreen filters', () => {
     await waitFor(() => expect(lastQuery()).not.toHaveProperty('status'));
   });
 
+  it('shows the spinner for cleared dates although the home under it holds the unfiltered list', async () => {
+    // Pushed over the home, as the dashboard's counters open it: the home's messages tab stays
+    // mounted below with its own reply for the same request.
+    const { user, scope } = await renderApp({ as: 'tenantAdmin', path: '/messages' });
+    await screen.findByRole('heading', { name: 'Messages' });
+    expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
+    // The home's own unfiltered list has its reply too.
+    await waitFor(() => expect(scope.queryClient.isFetching()).toBe(0));
+    expect(allListQueries()).toContainEqual({ page: '1' });
+
+    addFault({ method: 'GET', path: '/messages', delayMs: 400, times: 1 });
+    await user.click(page().getByRole('button', { name: 'Clear dates' }));
+    expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(page().queryByRole('listitem')).not.toBeInTheDocument();
+    expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
+    expect(allListQueries().at(-1)).toEqual({ page: '1' });
+  });
+
   it('starts again from no search, no status and today when it is opened anew', async () => {
     const { user, router } = await openList();
     await user.type(page().getByRole('searchbox', { name: 'Search messages...' }), 'abc');

@@ -2,24 +2,21 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ClearIcon from '@mui/icons-material/Clear';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   Badge,
   Box,
   Card,
   Chip,
   IconButton,
-  InputAdornment,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Tooltip,
   Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { readText, type JsonMap } from '../../../core/api/readers';
 import type { MessageFilters } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
@@ -35,7 +32,8 @@ import {
 import { MessageRepository } from '../../../repositories/message_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { DataListView } from '../../../widgets/data_list_view';
+import { SearchField } from '../../../widgets/search_field';
 import { showDatePickerDialog } from './date_picker_dialog';
 import { showMessageFilterSheet } from './message_filter_sheet';
 import { messageQueries } from './message_queries';
@@ -152,36 +150,24 @@ export function MessageListScreen() {
 
   const datesSet = dateFrom !== '' || dateTo !== '';
 
-  let list;
-  if (query.isPending) list = <ListLoadingView />;
-  else if (query.isError) list = <ListErrorView error={query.error} />;
-  else {
-    // A reply without a "data" list shows as an empty list.
-    const data = query.data['data'];
-    const messages = Array.isArray(data) ? data.filter(isRecord) : [];
-    list =
-      messages.length === 0 ? (
+  const list = (
+    <DataListView
+      query={query}
+      empty={
         <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
           No messages found.
         </Typography>
-      ) : (
-        <PullToRefresh onRefresh={() => query.refetch()}>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
-            {messages.map((message, index) => {
-              const id = readInt(message['id']);
-              return (
-                <li key={id ?? `row-${index}`}>
-                  <MessageRow
-                    message={message}
-                    onOpen={id === undefined ? undefined : () => void router.push(`/messages/${id}`)}
-                  />
-                </li>
-              );
-            })}
-          </Box>
-        </PullToRefresh>
-      );
-  }
+      }
+      onRefresh={() => query.refetch()}
+      renderRow={(message, id) => (
+        <MessageRow
+          message={message}
+          onOpen={id === undefined ? undefined : () => void router.push(`/messages/${id}`)}
+        />
+      )}
+      sx={{ px: 2, pb: 2 }}
+    />
+  );
 
   return (
     <AppScaffold
@@ -197,30 +183,12 @@ export function MessageListScreen() {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ px: 2, pt: 2 }}>
-            <TextField
+            <SearchField
               value={field}
-              onChange={(event) => _onSearchChanged(event.target.value)}
               placeholder="Search messages..."
-              size="small"
-              fullWidth
-              slotProps={{
-                htmlInput: { 'aria-label': 'Search messages...', type: 'search' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    field !== '' ? (
-                      <InputAdornment position="end">
-                        <IconButton size="small" aria-label="Clear search" onClick={_clearSearch}>
-                          <ClearIcon fontSize="small" />
-                        </IconButton>
-                      </InputAdornment>
-                    ) : undefined,
-                },
-              }}
+              onChange={_onSearchChanged}
+              showClear={field !== ''}
+              onClear={_clearSearch}
             />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>

@@ -6,7 +6,6 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import PersonIcon from '@mui/icons-material/Person';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ScheduleSendIcon from '@mui/icons-material/ScheduleSend';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   alpha,
   Avatar,
@@ -19,22 +18,18 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Drawer,
   Fab,
-  IconButton,
-  InputAdornment,
   List,
   ListItemAvatar,
   ListItemButton,
   ListItemText,
   Stack,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
 import { isApiError } from '../../../core/api/api_error';
-import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
@@ -44,7 +39,9 @@ import { cutWithEllipsis } from '../../../core/utils/text_cut';
 import { MessageRepository } from '../../../repositories/message_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { BottomSheet } from '../../../widgets/bottom_sheet';
+import { DataListView } from '../../../widgets/data_list_view';
+import { SearchField } from '../../../widgets/search_field';
 import { messageQueries } from './message_queries';
 
 /** Bodies longer than this show cut, followed by "...". */
@@ -98,12 +95,7 @@ function ScheduleOptionsSheet({ close }: { close: (path?: string) => void }) {
     </ListItemButton>
   );
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Schedule New Message' } }}
-    >
+    <BottomSheet label="Schedule New Message" onClose={() => close()}>
       <Box sx={{ pt: 2, pb: 2 }}>
         <Typography variant="h6" component="h2" sx={{ px: 2, pb: 1 }}>
           Schedule New Message
@@ -123,7 +115,7 @@ function ScheduleOptionsSheet({ close }: { close: (path?: string) => void }) {
           )}
         </List>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 
@@ -260,14 +252,10 @@ export function ScheduledMessagesScreen() {
     if (path && mounted()) void router.push(path);
   };
 
-  let list;
-  if (query.isPending) list = <ListLoadingView />;
-  else if (query.isError) list = <ListErrorView error={query.error} />;
-  else {
-    const data = query.data['data'];
-    const messages = Array.isArray(data) ? data.filter(isRecord) : [];
-    list =
-      messages.length === 0 ? (
+  const list = (
+    <DataListView
+      query={query}
+      empty={
         <Stack sx={{ alignItems: 'center', p: 4, gap: 1, textAlign: 'center' }}>
           <ScheduleIcon sx={{ fontSize: 64, opacity: 0.4 }} />
           <Typography variant="h6" component="p">
@@ -277,32 +265,23 @@ export function ScheduledMessagesScreen() {
             Messages scheduled for future delivery will appear here.
           </Typography>
         </Stack>
-      ) : (
-        <PullToRefresh
-          onRefresh={() => {
-            // The list reloads in place; the gesture's spinner closes at once.
-            void queryClient.invalidateQueries({ queryKey });
-            return Promise.resolve();
-          }}
-        >
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pb: 12 }}>
-            {messages.map((message, index) => {
-              const id = readInt(message['id']);
-              return (
-                <li key={id ?? `row-${index}`}>
-                  <ScheduledCard
-                    message={message}
-                    cancelling={id !== undefined && cancelling.has(id)}
-                    onOpen={id === undefined ? undefined : () => void router.push(`/messages/${id}`)}
-                    onCancel={id === undefined ? undefined : () => void _cancelMessage(id)}
-                  />
-                </li>
-              );
-            })}
-          </Box>
-        </PullToRefresh>
-      );
-  }
+      }
+      onRefresh={() => {
+        // The list reloads in place; the gesture's spinner closes at once.
+        void queryClient.invalidateQueries({ queryKey });
+        return Promise.resolve();
+      }}
+      renderRow={(message, id) => (
+        <ScheduledCard
+          message={message}
+          cancelling={id !== undefined && cancelling.has(id)}
+          onOpen={id === undefined ? undefined : () => void router.push(`/messages/${id}`)}
+          onCancel={id === undefined ? undefined : () => void _cancelMessage(id)}
+        />
+      )}
+      sx={{ px: 2, pb: 12 }}
+    />
+  );
 
   return (
     <AppScaffold
@@ -316,46 +295,15 @@ export function ScheduledMessagesScreen() {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-            <TextField
+            <SearchField
               value={field}
-              onChange={(event) => setField(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  setSearch(field.trim());
-                }
-              }}
               placeholder="Search recipient or message..."
-              size="small"
-              fullWidth
-              slotProps={{
-                htmlInput: {
-                  'aria-label': 'Search recipient or message...',
-                  enterKeyHint: 'search',
-                  type: 'search',
-                },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    search !== '' ? (
-                      <InputAdornment position="end">
-                        <IconButton
-                          size="small"
-                          aria-label="Clear search"
-                          onClick={() => {
-                            setField('');
-                            setSearch('');
-                          }}
-                        >
-                          <CloseIcon fontSize="small" />
-                        </IconButton>
-                      </InputAdornment>
-                    ) : undefined,
-                },
+              onChange={setField}
+              onSubmit={() => setSearch(field.trim())}
+              showClear={search !== ''}
+              onClear={() => {
+                setField('');
+                setSearch('');
               }}
             />
           </Box>

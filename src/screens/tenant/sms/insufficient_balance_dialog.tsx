@@ -35,12 +35,6 @@ function InsufficientBalanceDialog({ text, close }: { text: string; close: () =>
   );
 }
 
-function _open(dialogs: DialogNotifier, text: string): Promise<void> {
-  return dialogs
-    .open<never>((close) => <InsufficientBalanceDialog text={text} close={() => close()} />)
-    .then(() => undefined);
-}
-
 /** The send screens' refusal: how many SMS the send needs against the balance left. */
 export function insufficientBalanceText(needed: number, balance: number): string {
   return (
@@ -54,14 +48,9 @@ export function quickInsufficientBalanceText(balance: number): string {
   return `You have ${balance} SMS remaining.\n\nPlease top up your balance to send messages.`;
 }
 
-export function showInsufficientBalanceDialog(
-  dialogs: DialogNotifier,
-  needed: number,
-  balance: number,
-): Promise<void> {
-  return _open(dialogs, insufficientBalanceText(needed, balance));
-}
-
-export function showQuickInsufficientBalance(dialogs: DialogNotifier, balance: number): Promise<void> {
-  return _open(dialogs, quickInsufficientBalanceText(balance));
+/** Opens the insufficient-balance dialog with its text; resolves when it is closed. */
+export function showInsufficientBalance(dialogs: DialogNotifier, text: string): Promise<void> {
+  return dialogs
+    .open<never>((close) => <InsufficientBalanceDialog text={text} close={() => close()} />)
+    .then(() => undefined);
 }

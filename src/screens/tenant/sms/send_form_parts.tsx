@@ -1,45 +1,86 @@
 import ContactsIcon from '@mui/icons-material/Contacts';
 import MessageIcon from '@mui/icons-material/Message';
 import PhoneIcon from '@mui/icons-material/Phone';
+import ScheduleSendIcon from '@mui/icons-material/ScheduleSend';
+import SendIcon from '@mui/icons-material/Send';
 import {
+  Box,
   Button,
   CircularProgress,
   IconButton,
   InputAdornment,
+  Stack,
   TextField,
   Tooltip,
   type TextFieldProps,
 } from '@mui/material';
-import type { ReactElement } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { useSnackbars } from '../../../core/app_scope';
 import { useMounted } from '../../../core/router/page_context';
 import { pickContact } from '../../../core/utils/contact_picker';
+import { validatePhone } from '../../../core/utils/phone_utils';
+import { AppDrawer } from '../../../widgets/app_drawer';
+import { AppScaffold } from '../../../widgets/app_scaffold';
 import { SmsCounterWidget } from '../../../widgets/sms_counter_widget';
-import { contactNumber } from './send_rules';
 import { ScheduleSection } from './schedule_picker';
+import { contactNumber, notEmpty, withinLimit } from './send_rules';
 import { TemplatePicker } from './template_picker';
+import type { SendForm } from './use_send_form';
 import type { SendOptionsState } from './use_send_options';
 
-/** The check of the message and numbers fields: empty is "Required"; blanks only pass. */
-export const notEmpty = (value: string) => (value === '' ? 'Required' : undefined);
-
 /**
- * Picks a contact's first number, cleaned of separators; undefined when nothing usable was
- * picked. A failing picker is reported and leaves the fields alone.
+ * Picks a contact and hands its first number, cleaned of separators, to `onNumber`; nothing
+ * happens when nothing usable was picked. A failing picker is reported and leaves the fields alone.
  */
-export function useContactNumberPicker(): () => Promise<string | undefined> {
+export function useContactNumberPicker(onNumber: (number: string) => void): () => void {
   const snackbars = useSnackbars();
   const mounted = useMounted();
-  return async () => {
+  const pick = async () => {
     try {
-      const contact = await pickContact(snackbars, mounted);
-      return mounted() ? contactNumber(contact) : undefined;
+      const number = contactNumber(await pickContact(snackbars, mounted));
+      if (number !== undefined && mounted()) onNumber(number);
     } catch (error) {
       if (mounted()) snackbars.showError(error);
-      return undefined;
     }
   };
+  return () => void pick();
+}
+
+/** A send form's frame: no checks while typing, a submit (button or keyboard) runs `onSubmit`. */
+export function SendFormBody({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}
+    >
+      <Stack spacing={2}>{children}</Stack>
+    </Box>
+  );
+}
+
+/** A send screen: the page frame with the drawer (and so the bottom navigation) around its form. */
+export function SendScreenFrame({
+  title,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <AppScaffold
+      title={title}
+      drawer={<AppDrawer />}
+      body={<SendFormBody onSubmit={onSubmit}>{children}</SendFormBody>}
+    />
+  );
 }
 
 type FieldProps = {
@@ -47,31 +88,29 @@ type FieldProps = {
   error: string | undefined;
 } & Pick<TextFieldProps, 'label' | 'placeholder' | 'multiline' | 'minRows' | 'maxRows' | 'rows'>;
 
-function _adornment(icon: ReactElement) {
-  return <InputAdornment position="start">{icon}</InputAdornment>;
+/** The props of a text field that a registration drives, with its check's message under it. */
+function registered({ registration, error, ...rest }: FieldProps) {
+  const { ref, ...field } = registration;
+  return { ...field, ...rest, inputRef: ref, fullWidth: true, error: error !== undefined, helperText: error };
 }
 
 /** A recipient field with the phone icon and the contact-picking button. */
 export function RecipientField({
-  registration,
-  error,
   onPickContact,
   inputMode,
-  ...rest
+  ...props
 }: FieldProps & { onPickContact: () => void; inputMode: 'tel' | 'text' }) {
-  const { ref, ...field } = registration;
   return (
     <TextField
-      {...field}
-      {...rest}
-      inputRef={ref}
-      fullWidth
-      error={error !== undefined}
-      helperText={error}
+      {...registered(props)}
       slotProps={{
         htmlInput: { inputMode, autoComplete: 'off' },
         input: {
-          startAdornment: _adornment(<PhoneIcon />),
+          startAdornment: (
+            <InputAdornment position="start">
+              <PhoneIcon />
+            </InputAdornment>
+          ),
           endAdornment: (
             <InputAdornment position="end">
               <Tooltip title="Pick from contacts">
@@ -87,24 +126,43 @@ export function RecipientField({
   );
 }
 
-/** The message field with the message icon. */
+/** The one-number field of the single send and the quick tab, checked with `validatePhone`. */
+export function PhoneField({ form, onPickContact }: { form: SendForm; onPickContact: () => void }) {
+  return (
+    <RecipientField
+      registration={form.register('to', { validate: (value) => validatePhone(value) })}
+      error={form.formState.errors.to?.message}
+      label="Phone Number"
+      placeholder="0712345678 or 255712345678"
+      inputMode="tel"
+      onPickContact={onPickContact}
+    />
+  );
+}
+
+/** The message field with the message icon, "Required" when empty. */
 export function MessageField({
-  registration,
-  error,
+  form,
   maxLength,
   ...rest
-}: FieldProps & { maxLength?: number }) {
-  const { ref, ...field } = registration;
+}: Pick<FieldProps, 'minRows' | 'maxRows' | 'rows'> & { form: SendForm; maxLength?: number }) {
   return (
     <TextField
-      {...field}
-      {...rest}
-      inputRef={ref}
+      {...registered({
+        registration: form.register('message', {
+          validate: notEmpty,
+          onChange: (event: ChangeEvent<HTMLTextAreaElement>) => {
+            if (maxLength === undefined) return;
+            const text = event.target.value;
+            const whole = withinLimit(text, maxLength);
+            if (whole !== text) form.setValue('message', whole);
+          },
+        }),
+        error: form.formState.errors.message?.message,
+        ...rest,
+      })}
       label="Message"
       multiline
-      fullWidth
-      error={error !== undefined}
-      helperText={error}
       slotProps={{
         htmlInput: maxLength === undefined ? undefined : { maxLength },
         // The icon stays beside the first line however tall the field grows.
@@ -124,30 +182,18 @@ export function MessageField({
  * The part of the single, bulk and group forms from the template picker to the schedule row:
  * the picker (only while templates exist), the message, its SMS counter and the scheduling.
  */
-export function MessageSection({
-  options,
-  message,
-  messageRegistration,
-  messageError,
-  replaceMessage,
-}: {
-  options: SendOptionsState;
-  message: string;
-  messageRegistration: UseFormRegisterReturn;
-  messageError: string | undefined;
-  replaceMessage: (body: string) => void;
-}) {
+export function MessageSection({ form, options }: { form: SendForm; options: SendOptionsState }) {
   return (
     <>
       {options.templates.length > 0 && (
         <TemplatePicker
           templates={options.templates}
           value={options.templateId}
-          onChange={(template) => options.chooseTemplate(template, replaceMessage)}
+          onChange={(template) => options.chooseTemplate(template, (body) => form.setValue('message', body))}
         />
       )}
-      <MessageField registration={messageRegistration} error={messageError} minRows={3} maxRows={5} />
-      <SmsCounterWidget text={message} />
+      <MessageField form={form} minRows={3} maxRows={5} />
+      <SmsCounterWidget text={form.message} />
       <ScheduleSection
         scheduling={options.scheduling}
         scheduledTime={options.scheduledTime}
@@ -158,8 +204,25 @@ export function MessageSection({
   );
 }
 
-/** The full-width submit button; while busy it is disabled with a spinner in place of its icon. */
-export function SendButton({ label, icon, busy }: { label: string; icon: ReactElement; busy: boolean }) {
+/**
+ * The full-width submit button: `label` with the send icon, or `scheduleLabel` with the
+ * schedule-send icon while `scheduling`; while busy it is disabled with a spinner in place of the
+ * icon, and the label stays.
+ */
+export function SendButton({
+  label,
+  scheduleLabel,
+  scheduling = false,
+  busy,
+}: {
+  label: string;
+  scheduleLabel?: string;
+  scheduling?: boolean;
+  busy: boolean;
+}) {
+  const scheduled = scheduling && scheduleLabel !== undefined;
+  let icon = scheduled ? <ScheduleSendIcon /> : <SendIcon />;
+  if (busy) icon = <CircularProgress size={18} color="inherit" aria-label="Sending" />;
   return (
     <Button
       type="submit"
@@ -167,10 +230,10 @@ export function SendButton({ label, icon, busy }: { label: string; icon: ReactEl
       size="large"
       fullWidth
       disabled={busy}
-      startIcon={busy ? <CircularProgress size={18} color="inherit" aria-label="Sending" /> : icon}
+      startIcon={icon}
       sx={{ minHeight: 48 }}
     >
-      {label}
+      {scheduled ? scheduleLabel : label}
     </Button>
   );
 }

@@ -1,24 +1,16 @@
 import GroupIcon from '@mui/icons-material/Group';
-import ScheduleSendIcon from '@mui/icons-material/ScheduleSend';
-import SendIcon from '@mui/icons-material/Send';
-import { Box, InputAdornment, LinearProgress, MenuItem, Stack, TextField, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { InputAdornment, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
 import { errorText } from '../../../core/api/api_error';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted } from '../../../core/router/page_context';
 import { SmsRepository } from '../../../repositories/sms_repository';
-import { AppDrawer } from '../../../widgets/app_drawer';
-import { AppScaffold } from '../../../widgets/app_scaffold';
-import { MessageSection, notEmpty, SendButton } from './send_form_parts';
+import { MessageSection, SendButton, SendScreenFrame } from './send_form_parts';
 import { groupConfirmation } from './send_rules';
 import { useGroupChoices } from './sms_queries';
+import { useSendAction } from './use_send_action';
+import { useSendForm } from './use_send_form';
 import { useSendOptions } from './use_send_options';
-
-interface SendGroupForm {
-  message: string;
-}
 
 const NOTICE_MS = 4000;
 
@@ -26,46 +18,31 @@ const NOTICE_MS = 4000;
 export function SendGroupSmsScreen() {
   const sms = useRepository(SmsRepository);
   const snackbars = useSnackbars();
-  const mounted = useMounted();
+  const form = useSendForm();
   const options = useSendOptions();
+  const action = useSendAction();
   const groups = useGroupChoices();
   const [groupId, setGroupId] = useState<number | undefined>(undefined);
   const [groupError, setGroupError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const { register, trigger, getValues, formState, setValue, control, reset } = useForm<SendGroupForm>({
-    defaultValues: { message: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const message = useWatch({ control, name: 'message' });
   const pickerShown = groups.data !== undefined;
 
   const _send = async () => {
-    if (busyRef.current) return;
-    const messageValid = await trigger('message');
+    if (action.busy) return;
+    const messageValid = await form.trigger('message');
     // The group is checked only where its drop-down is shown; the snack bar comes in every case.
     setGroupError(pickerShown && groupId === undefined ? 'Select a group' : undefined);
     if (groupId === undefined) snackbars.show('Please select a group', { durationMs: NOTICE_MS });
     if (!messageValid || groupId === undefined) return;
 
-    busyRef.current = true;
-    setBusy(true);
-    const sendOptions = options.current();
-    try {
-      const reply = await sms.sendGroup(groupId, getValues('message').trim(), sendOptions);
+    await action.run(async (mounted) => {
+      const sendOptions = options.current();
+      const reply = await sms.sendGroup(groupId, form.getValues('message').trim(), sendOptions);
       if (!mounted()) return;
       snackbars.show(groupConfirmation(reply, sendOptions.scheduledAt !== undefined));
-      reset({ message: '' });
+      form.clear();
       setGroupId(undefined);
       options.reset();
-    } catch (error) {
-      if (mounted()) snackbars.showError(error);
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+    });
   };
 
   let groupArea;
@@ -103,37 +80,16 @@ export function SendGroupSmsScreen() {
   }
 
   return (
-    <AppScaffold
-      title="Group SMS"
-      drawer={<AppDrawer />}
-      body={
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void _send();
-          }}
-          sx={{ p: 2, maxWidth: 640, mx: 'auto' }}
-        >
-          <Stack spacing={2}>
-            {groupArea}
-            <MessageSection
-              options={options}
-              message={message}
-              messageRegistration={register('message', { validate: notEmpty })}
-              messageError={formState.errors.message?.message}
-              replaceMessage={(body) => setValue('message', body)}
-            />
-            <SendButton
-              label={options.scheduling ? 'Schedule' : 'Send to Group'}
-              icon={options.scheduling ? <ScheduleSendIcon /> : <SendIcon />}
-              busy={busy}
-            />
-          </Stack>
-        </Box>
-      }
-    />
+    <SendScreenFrame title="Group SMS" onSubmit={() => void _send()}>
+      {groupArea}
+      <MessageSection form={form} options={options} />
+      <SendButton
+        label="Send to Group"
+        scheduleLabel="Schedule"
+        scheduling={options.scheduling}
+        busy={action.busy}
+      />
+    </SendScreenFrame>
   );
 }
 

@@ -1,9 +1,22 @@
 // The rules the send screens share: part counts, the balance, recipients and confirmations.
-import { readDecimal, type JsonMap } from '../../../core/api/readers';
+import { isRecord, readDecimal, readInt, type JsonMap } from '../../../core/api/readers';
 import { ReplyShapeError } from '../../../core/api/replies';
 import type { DeviceContact } from '../../../core/platform/contacts_port';
 import { normalizePhone } from '../../../core/utils/phone_utils';
 import { SmsInfo } from '../../../core/utils/sms_info';
+
+/** The check of the message and bulk numbers fields: empty is "Required"; blanks only pass. */
+export const notEmpty = (value: string) => (value === '' ? 'Required' : undefined);
+
+/**
+ * A field's text at its length limit without a split character: some browsers cut pasted text
+ * between the two UTF-16 units of one character (most emoji), and the first half left at the end
+ * is dropped too.
+ */
+export function withinLimit(text: string, maxLength: number): string {
+  const last = text.charCodeAt(text.length - 1);
+  return text.length >= maxLength && last >= 0xd800 && last <= 0xdbff ? text.slice(0, -1) : text;
+}
 
 /** The SMS parts a message needs for the balance check: of the trimmed text, at least 1. */
 export function smsPartsNeeded(message: string): number {
@@ -58,4 +71,15 @@ export function groupConfirmation(reply: JsonMap, scheduled: boolean): string {
   if (scheduled) return 'Group SMS scheduled!';
   const contacts = readDecimal(reply['contacts']);
   return contacts === undefined ? 'Sent to group!' : `Sent to ${String(contacts)} contacts!`;
+}
+
+/**
+ * What a picker offers of a list reply's records: those with an integer "id" (the id a choice
+ * sends), each built by `choice`, in the server's order.
+ */
+export function choicesOf<T>(records: readonly unknown[], choice: (id: number, record: JsonMap) => T): T[] {
+  return records.flatMap((record) => {
+    const id = isRecord(record) ? readInt(record['id']) : undefined;
+    return isRecord(record) && id !== undefined ? [choice(id, record)] : [];
+  });
 }

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { isRecord, readInt } from '../../../core/api/readers';
 import { dataList } from '../../../core/api/replies';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { plainText } from '../../../core/utils/format';
 import { GroupRepository } from '../../../repositories/group_repository';
 import { TemplateRepository } from '../../../repositories/template_repository';
+import { choicesOf } from './send_rules';
 import { templateChoices, type TemplateChoice } from './template_picker';
 
 /** Query keys of the send screens' own lists. */
@@ -37,13 +37,10 @@ export interface GroupChoice {
 
 /** The groups of a list reply that can be chosen (those with an integer id), in the server's order. */
 export function groupChoices(records: readonly unknown[]): GroupChoice[] {
-  return records.flatMap((record) => {
-    const id = isRecord(record) ? readInt(record['id']) : undefined;
-    if (!isRecord(record) || id === undefined) return [];
-    return [
-      { id, label: `${plainText(record['name'])} (${plainText(record['contacts_count'], '0')} contacts)` },
-    ];
-  });
+  return choicesOf(records, (id, record) => ({
+    id,
+    label: `${plainText(record['name'])} (${plainText(record['contacts_count'], '0')} contacts)`,
+  }));
 }
 
 /** The organisation's groups for the group send, loaded once per opening of the screen. */

@@ -1,7 +1,7 @@
 import DescriptionIcon from '@mui/icons-material/Description';
 import { InputAdornment, MenuItem, TextField } from '@mui/material';
-import { isRecord, readInt } from '../../../core/api/readers';
 import { plainText } from '../../../core/utils/format';
+import { choicesOf } from './send_rules';
 
 /** A template as the pickers offer it. */
 export interface TemplateChoice {
@@ -12,11 +12,11 @@ export interface TemplateChoice {
 
 /** The templates of a list reply that can be chosen: those with an integer id, in the server's order. */
 export function templateChoices(records: readonly unknown[]): TemplateChoice[] {
-  return records.flatMap((record) => {
-    const id = isRecord(record) ? readInt(record['id']) : undefined;
-    if (!isRecord(record) || id === undefined) return [];
-    return [{ id, name: plainText(record['name']), body: plainText(record['body']) }];
-  });
+  return choicesOf(records, (id, record) => ({
+    id,
+    name: plainText(record['name']),
+    body: plainText(record['body']),
+  }));
 }
 
 const NONE = '';

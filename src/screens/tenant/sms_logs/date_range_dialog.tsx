@@ -3,6 +3,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { isValid, isAfter, isBefore, startOfDay } from 'date-fns';
 import { useId, useState } from 'react';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import { DatePatterns } from '../../../core/utils/dates';
 import { FIRST_PICKABLE_DAY } from '../messages/date_picker_dialog';
 
 /** A range of whole days, first and last included. */
@@ -10,8 +11,6 @@ export interface DateRange {
   readonly start: Date;
   readonly end: Date;
 }
-
-const FIELD_FORMAT = 'dd/MM/yyyy';
 
 function _usable(day: Date | null, first: Date, last: Date): day is Date {
   return day !== null && isValid(day) && !isBefore(day, first) && !isAfter(day, last);
@@ -39,7 +38,7 @@ function DateRangeDialog({
         <Stack spacing={2} sx={{ pt: 1 }}>
           <DatePicker
             label="From"
-            format={FIELD_FORMAT}
+            format={DatePatterns.numericDate}
             value={start}
             onChange={(day) => setStart(day)}
             minDate={FIRST_PICKABLE_DAY}
@@ -47,7 +46,7 @@ function DateRangeDialog({
           />
           <DatePicker
             label="To"
-            format={FIELD_FORMAT}
+            format={DatePatterns.numericDate}
             value={end}
             onChange={(day) => setEnd(day)}
             minDate={startOk ? start : FIRST_PICKABLE_DAY}

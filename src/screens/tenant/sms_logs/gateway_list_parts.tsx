@@ -1,17 +1,15 @@
-import ClearIcon from '@mui/icons-material/Clear';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import SearchIcon from '@mui/icons-material/Search';
-import { alpha, Box, Button, IconButton, InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import { alpha, Box, Button, Card, CardActionArea, Divider, Stack, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { gatewayResults } from '../../../core/api/gateway_status';
 import { useMounted } from '../../../core/router/page_context';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 
-// The pieces the gateway-style lists (SMS logs, delivery reports) share: search field, "Clear
-// filters", the list area with its states, the status badge and the label-and-value rows.
+// The pieces the gateway-style lists (SMS logs, delivery reports) share: the expandable card with
+// its status badge and label-and-value rows, "Clear filters", and the list area with its states.
 
 export const gatewayColors = {
   green: '#4CAF50',
@@ -59,56 +57,59 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export interface GatewaySearchFieldProps {
-  value: string;
-  placeholder: string;
-  onChange: (text: string) => void;
-  /** The keyboard's search key: the field's text is applied only then. */
-  onSubmit: () => void;
-  /** The clear button: empties the field and applies at once. */
-  onClear: () => void;
+export interface GatewayCardProps {
+  open: boolean;
+  onTap: () => void;
+  /** The recipient, at the top left. */
+  title: string;
+  /** The muted line under it ("From: ...", "Sent: ..."). */
+  subtitle: string;
+  label: string;
+  color: GatewayColor;
+  /** The small muted text under the badge; nothing there when undefined. */
+  corner?: string;
+  /** What a closed card shows under its header. */
+  preview?: ReactNode;
+  /** The label-and-value rows an open card shows under a divider. */
+  details: ReactNode;
 }
 
-/** A one-line search field applied on submit, with a clear button while it holds text. */
-export function GatewaySearchField({
-  value,
-  placeholder,
-  onChange,
-  onSubmit,
-  onClear,
-}: GatewaySearchFieldProps) {
+/**
+ * The expandable card of a gateway record, tappable over its whole area: the recipient and a line
+ * under it, the status badge with a time under it, and the detail rows while open.
+ */
+export function GatewayCard({ open, onTap, title, subtitle, label, color, corner, preview, details }: GatewayCardProps) {
   return (
-    <TextField
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') {
-          event.preventDefault();
-          onSubmit();
-        }
-      }}
-      placeholder={placeholder}
-      size="small"
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': placeholder, enterKeyHint: 'search', type: 'search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-          endAdornment:
-            value !== '' ? (
-              <InputAdornment position="end">
-                <IconButton size="small" aria-label="Clear search" onClick={onClear}>
-                  <ClearIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-        },
-      }}
-    />
+    <Card sx={{ mb: 1 }}>
+      <CardActionArea onClick={onTap} aria-expanded={open} sx={{ p: 2 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
+              {title}
+            </Typography>
+            <Typography variant="body2" color="text.secondary">
+              {subtitle}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+            <StatusBadge label={label} color={color} />
+            {corner !== undefined && (
+              <Typography variant="caption" color="text.secondary">
+                {corner}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+        {open ? (
+          <>
+            <Divider sx={{ my: 1 }} />
+            {details}
+          </>
+        ) : (
+          preview
+        )}
+      </CardActionArea>
+    </Card>
   );
 }
 
@@ -123,22 +124,32 @@ export function ClearFiltersButton({ onClick }: { onClick: () => void }) {
   );
 }
 
+/** What a gateway list's card is given: its record, whether it is the open one, and its tap. */
+export interface GatewayRowProps {
+  record: JsonMap;
+  open: boolean;
+  onTap: () => void;
+}
+
 export interface GatewayListAreaProps {
   query: UseQueryResult<JsonMap>;
   /** The query's key: a retried failure stays shown only while the key is the same. */
   queryKey: readonly unknown[];
   emptyIcon: ReactNode;
   emptyText: string;
-  renderRow: (record: JsonMap, index: number) => ReactNode;
+  /** The card of one record. */
+  card: ComponentType<GatewayRowProps>;
 }
 
 /**
  * The list area: a spinner for a first load (or a new filter), the failure with "Retry" (which
  * stays until its reply arrives), the empty text, or the records of "results" with
- * pull-to-refresh, which keeps them shown until the new reply is in.
+ * pull-to-refresh, which keeps them shown until the new reply is in. At most one card is open; it
+ * is held by its position, so it stays open through a reload or a new filter.
  */
-export function GatewayListArea({ query, queryKey, emptyIcon, emptyText, renderRow }: GatewayListAreaProps) {
+export function GatewayListArea({ query, queryKey, emptyIcon, emptyText, card: RowCard }: GatewayListAreaProps) {
   const mounted = useMounted();
+  const [openCard, setOpenCard] = useState<number | undefined>(undefined);
   const key = JSON.stringify(queryKey);
   // A query without data goes back to "pending" when it is fetched again; the failure being
   // retried is kept here so that it stays shown until the retry's reply arrives.
@@ -189,7 +200,13 @@ export function GatewayListArea({ query, queryKey, emptyIcon, emptyText, renderR
       <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
         {records.map((record, index) => (
           // The gateway sends no id every entry is sure to have; the position is the key.
-          <li key={index}>{renderRow(record, index)}</li>
+          <li key={index}>
+            <RowCard
+              record={record}
+              open={openCard === index}
+              onTap={() => setOpenCard((open) => toggledCard(open, index))}
+            />
+          </li>
         ))}
       </Box>
     </PullToRefresh>
@@ -197,6 +214,6 @@ export function GatewayListArea({ query, queryKey, emptyIcon, emptyText, renderR
 }
 
 /** A tap on card `index` opens it and closes any other; a tap on the open card closes it. */
-export function toggledCard(open: number | undefined, index: number): number | undefined {
+function toggledCard(open: number | undefined, index: number): number | undefined {
   return open === index ? undefined : index;
 }

@@ -10,7 +10,8 @@ import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, toServerDate } from '../../../core/utils/dates';
 import { TenantSmsLogRepository } from '../../../repositories/tenant_sms_log_repository';
 import { showDateRangeDialog, type DateRange } from './date_range_dialog';
-import { ClearFiltersButton, GatewayListArea, GatewaySearchField, toggledCard } from './gateway_list_parts';
+import { SearchField } from '../../../widgets/search_field';
+import { ClearFiltersButton, GatewayListArea } from './gateway_list_parts';
 import { LogEntryCard } from './log_entry_card';
 import { smsLogQueries } from './sms_log_queries';
 
@@ -28,7 +29,6 @@ export function TenantSmsLogListScreen() {
   const [field, setField] = useState('');
   const [search, setSearch] = useState<string | null>(null);
   const [range, setRange] = useState<DateRange | undefined>(undefined);
-  const [openCard, setOpenCard] = useState<number | undefined>(undefined);
 
   const filters: SmsLogFilters = {
     to: search,
@@ -62,11 +62,12 @@ export function TenantSmsLogListScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', p: 2, pb: 1 }}>
-        <GatewaySearchField
+        <SearchField
           value={field}
           placeholder="Search by phone..."
           onChange={setField}
           onSubmit={() => _applySearch(field)}
+          showClear={field !== ''}
           onClear={() => {
             setField('');
             _applySearch('');
@@ -86,13 +87,7 @@ export function TenantSmsLogListScreen() {
         queryKey={queryKey}
         emptyIcon={<HistoryIcon sx={{ fontSize: 64 }} />}
         emptyText="No SMS logs found"
-        renderRow={(record, index) => (
-          <LogEntryCard
-            record={record}
-            open={openCard === index}
-            onTap={() => setOpenCard((open) => toggledCard(open, index))}
-          />
-        )}
+        card={LogEntryCard}
       />
     </Box>
   );

@@ -3,7 +3,6 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import EditIcon from '@mui/icons-material/Edit';
 import {
   Avatar,
-  Box,
   Card,
   Fab,
   IconButton,
@@ -13,13 +12,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { readText, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useRouter } from '../../../core/router/page_context';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { DataListView } from '../../../widgets/data_list_view';
 import { templateQueries } from './template_queries';
 
 function TemplateCard({ template, onEdit }: { template: JsonMap; onEdit: (() => void) | undefined }) {
@@ -70,36 +69,24 @@ export function TemplateListScreen() {
     void queryClient.invalidateQueries({ queryKey: templateQueries.list() });
   };
 
-  let body;
-  if (query.isPending) body = <ListLoadingView />;
-  else if (query.isError) body = <ListErrorView error={query.error} />;
-  else {
-    // A reply without a "data" list shows as an empty list.
-    const data = query.data['data'];
-    const templates = Array.isArray(data) ? data.filter(isRecord) : [];
-    body =
-      templates.length === 0 ? (
+  const body = (
+    <DataListView
+      query={query}
+      empty={
         <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
           No templates yet.
         </Typography>
-      ) : (
-        <PullToRefresh onRefresh={() => query.refetch()}>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }}>
-            {templates.map((template, index) => {
-              const id = readInt(template['id']);
-              return (
-                <li key={id ?? `row-${index}`}>
-                  <TemplateCard
-                    template={template}
-                    onEdit={id === undefined ? undefined : () => void _openForm(`/templates/${id}/edit`)}
-                  />
-                </li>
-              );
-            })}
-          </Box>
-        </PullToRefresh>
-      );
-  }
+      }
+      onRefresh={() => query.refetch()}
+      renderRow={(template, id) => (
+        <TemplateCard
+          template={template}
+          onEdit={id === undefined ? undefined : () => void _openForm(`/templates/${id}/edit`)}
+        />
+      )}
+      sx={{ p: 2, pb: 12 }}
+    />
+  );
 
   return (
     <AppScaffold

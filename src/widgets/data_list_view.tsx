@@ -1,0 +1,45 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { isRecord, readInt, type JsonMap } from '../core/api/readers';
+import { ListErrorView, ListLoadingView, PullToRefresh } from './list_views';
+
+/** The records of a paged reply's "data"; a reply without a "data" list reads as no records. */
+export function dataRecords(body: JsonMap): JsonMap[] {
+  const data = body['data'];
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+export interface DataListViewProps {
+  /** The list request: a paged reply whose "data" holds the records. */
+  query: UseQueryResult<JsonMap>;
+  /** Shown in place of the list when there is no record (it has no pull-to-refresh). */
+  empty: ReactNode;
+  /** Pull-to-refresh; the rows stay shown while it runs. */
+  onRefresh: () => Promise<unknown>;
+  /** One row; `id` is the record's "id" when it has a readable one. */
+  renderRow: (record: JsonMap, id: number | undefined) => ReactNode;
+  /** The list's padding (room under it for a floating button). */
+  sx?: SxProps<Theme>;
+}
+
+/**
+ * A list screen's area: a spinner for a first load (or a new key), the centred failure text (no
+ * retry), the empty view, or the rows in the server's order with pull-to-refresh.
+ */
+export function DataListView({ query, empty, onRefresh, renderRow, sx }: DataListViewProps) {
+  if (query.isPending) return <ListLoadingView />;
+  if (query.isError) return <ListErrorView error={query.error} />;
+  const records = dataRecords(query.data);
+  if (records.length === 0) return <>{empty}</>;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box component="ul" sx={[{ listStyle: 'none', m: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+        {records.map((record, index) => {
+          const id = readInt(record['id']);
+          return <li key={id ?? `row-${index}`}>{renderRow(record, id)}</li>;
+        })}
+      </Box>
+    </PullToRefresh>
+  );
+}
