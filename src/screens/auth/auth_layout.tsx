@@ -108,6 +108,22 @@ export function AuthLogo({ height }: { height: number }) {
   return <Box component="img" src={LOGO_SRC} alt="Telvo logo" sx={{ height, width: height, mb: 2 }} />;
 }
 
+/** The card's form: validation is the screen's (on submit only), never the browser's. */
+export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 export function AuthCard({ children }: { children: ReactNode }) {
   return (
     <Card sx={{ width: '100%', mt: 3 }}>

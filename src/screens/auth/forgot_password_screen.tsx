@@ -1,7 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { isApiError } from '../../core/api/api_error';
@@ -9,7 +9,7 @@ import { useHttp, useSnackbars } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
 import { AuthRepository } from '../../repositories/auth_repository';
-import { AuthBackdrop, AuthCard, AuthField, BackArrow, emailRule, onEnterKey } from './auth_layout';
+import { AuthBackdrop, AuthCard, AuthField, AuthForm, BackArrow, emailRule, onEnterKey } from './auth_layout';
 
 interface ForgotPasswordForm {
   email: string;
@@ -92,14 +92,7 @@ export function ForgotPasswordScreen() {
         </Button>
       ) : (
         <AuthCard>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              submit();
-            }}
-          >
+          <AuthForm onSubmit={submit}>
             <AuthField
               {...emailField}
               inputRef={emailRef}
@@ -126,7 +119,7 @@ export function ForgotPasswordScreen() {
                 t.get('sendResetLink')
               )}
             </Button>
-          </Box>
+          </AuthForm>
         </AuthCard>
       )}
     </AuthBackdrop>

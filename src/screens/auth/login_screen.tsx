@@ -27,6 +27,7 @@ import { SecureStorage } from '../../core/storage/secure_storage';
 import {
   AuthBackdrop,
   AuthCard,
+  AuthForm,
   AuthField,
   AuthLogo,
   ErrorBanner,
@@ -252,14 +253,7 @@ export function LoginScreen() {
       </Typography>
       <Typography color="text.secondary">{t.get('tagline')}</Typography>
       <AuthCard>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AuthForm onSubmit={submit}>
           {errorKey !== undefined && <ErrorBanner icon text={t.get(errorKey)} />}
           <AuthField
             {...emailField}
@@ -301,7 +295,7 @@ export function LoginScreen() {
           >
             {isBusy ? <CircularProgress size={22} color="inherit" aria-label="Signing in" /> : t.get('login')}
           </Button>
-        </Box>
+        </AuthForm>
       </AuthCard>
       <FooterLink
         text={t.get('noAccount')}

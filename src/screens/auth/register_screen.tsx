@@ -3,7 +3,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useForm, type FieldPath } from 'react-hook-form';
 import { isApiError } from '../../core/api/api_error';
@@ -15,6 +15,7 @@ import { AuthRepository } from '../../repositories/auth_repository';
 import {
   AuthBackdrop,
   AuthCard,
+  AuthForm,
   AuthField,
   AuthLogo,
   BackArrow,
@@ -115,14 +116,7 @@ export function RegisterScreen() {
         {t.get('registerSubtitle')}
       </Typography>
       <AuthCard>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AuthForm onSubmit={submit}>
           {error !== undefined && <ErrorBanner text={error} />}
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
             {t.get('organization')}
@@ -204,7 +198,7 @@ export function RegisterScreen() {
               t.get('createAccount')
             )}
           </Button>
-        </Box>
+        </AuthForm>
       </AuthCard>
       <FooterLink
         text={t.get('alreadyHaveAccount')}
