@@ -13,6 +13,9 @@ import { FakeContactsPort } from './src/testing/fake_contacts_port';
 
 export const fakeServer = setupServer(...handlers);
 
+// jsdom has no layout: scrolling is a no-op here instead of a "not implemented" error message.
+window.scrollTo = () => undefined;
+
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetFake();
