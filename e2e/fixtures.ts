@@ -39,7 +39,24 @@ async function waitForHealth(origin: string): Promise<void> {
 }
 
 /** Each worker gets its own fake server (own store), so tests never share data. */
-export const test = base.extend<{ fake: FakeControls }, { server: { origin: string } }>({
+export const test = base.extend<{ fake: FakeControls; quietConsole: void }, { server: { origin: string } }>({
+  // The app writes nothing to the console: any warning, error or uncaught exception fails the test.
+  // Chromium's own line for a refused request ("Failed to load resource") is the network's, not ours.
+  quietConsole: [
+    async ({ page }, use) => {
+      const noise: string[] = [];
+      page.on('console', (message) => {
+        const kind = message.type();
+        if ((kind === 'error' || kind === 'warning') && !message.text().startsWith('Failed to load resource')) {
+          noise.push(`${kind}: ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => noise.push(`uncaught: ${error.message}`));
+      await use();
+      expect(noise, 'console output of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
