@@ -89,7 +89,7 @@ const server = createServer((req, res) => {
 });
 
 server.listen(PORT, HOST, () => {
-  console.log(`Telvo is running at http://${HOST}:${PORT}`);
+  console.log(`Telvo is running at http://${HOST}:${PORT} (biometric sign-in needs http://localhost:${PORT})`);
   console.log('Demo sign-ins:');
   console.log(`  administrator:          ${DEMO_ACCOUNTS.admin.email} / ${DEMO_ACCOUNTS.admin.password}`);
   console.log(`  tenant administrator *: ${DEMO_ACCOUNTS.tenantAdmin.email} / ${DEMO_ACCOUNTS.tenantAdmin.password}`);
