@@ -2,12 +2,13 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import { Button, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { isApiError } from '../../core/api/api_error';
 import { useHttp, useSnackbars } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
+import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AuthBackdrop, AuthCard, AuthField, AuthForm, BackArrow, emailRule, onEnterKey } from './auth_layout';
 
@@ -37,8 +38,7 @@ export function ForgotPasswordScreen() {
   const router = useRouter();
   const mounted = useMounted();
 
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
   const [sent, setSent] = useState(false);
 
   const { register, handleSubmit, formState } = useForm<ForgotPasswordForm>({
@@ -48,23 +48,17 @@ export function ForgotPasswordScreen() {
   });
   const emailError = formState.errors.email?.message;
 
-  const _sendResetLink = async ({ email }: ForgotPasswordForm) => {
-    // The "done" key reaches here too, so the busy flag is checked here and not only by the button.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await new AuthRepository(http).forgotPassword(email.trim());
-      if (mounted()) setSent(true);
-    } catch (error) {
-      if (!mounted()) return;
-      if (_answeredForAddress(error)) setSent(true);
-      else snackbars.showError(error);
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
+  const _sendResetLink = ({ email }: ForgotPasswordForm) =>
+    run(async () => {
+      try {
+        await new AuthRepository(http).forgotPassword(email.trim());
+        if (mounted()) setSent(true);
+      } catch (error) {
+        if (!mounted()) return;
+        if (_answeredForAddress(error)) setSent(true);
+        else snackbars.showError(error);
+      }
+    });
 
   const submit = () => void handleSubmit(_sendResetLink)();
   const { ref: emailRef, ...emailField } = register('email', { validate: emailRule });

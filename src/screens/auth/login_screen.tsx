@@ -16,12 +16,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useAppScope, useLocale, type AppScope } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { Notifier, useNotifier } from '../../core/providers/notifier';
 import { useMounted, useRouter } from '../../core/router/page_context';
+import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { BiometricService } from '../../core/services/biometric_service';
 import { SecureStorage } from '../../core/storage/secure_storage';
 import {
@@ -134,8 +135,7 @@ export function LoginScreen() {
   const guard = _guardOf(scope);
   const biometricRunning = useNotifier(guard);
 
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, running, run } = useBusyAction();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
   const [biometricOffered, setBiometricOffered] = useState(false);
@@ -150,7 +150,7 @@ export function LoginScreen() {
   const isBusy = busy || biometricRunning;
 
   const _loginWithBiometric = async () => {
-    if (busyRef.current || guard.state) return;
+    if (running() || guard.state) return;
     setErrorKey(undefined);
     try {
       await guard.run(() => scope.authProvider.loginWithBiometric());
@@ -161,12 +161,9 @@ export function LoginScreen() {
   };
 
   const _login = async ({ email, password }: LoginForm) => {
-    // The "done" key reaches here too, so the busy flag is checked here and not only by the button.
-    if (busyRef.current || guard.state) return;
-    busyRef.current = true;
-    setBusy(true);
-    setErrorKey(undefined);
-    try {
+    if (guard.state) return;
+    await run(async () => {
+      setErrorKey(undefined);
       // The offer is decided before signing in; a failed read only means no offer.
       const enabledBefore = await SecureStorage.getBiometricEnabled().catch(() => undefined);
       const available = await _orFalse(() => BiometricService.isAvailable());
@@ -187,10 +184,7 @@ export function LoginScreen() {
       } catch (error) {
         scope.snackbars.showError(error);
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+    });
   };
 
   const submit = () => void handleSubmit(_login)();

@@ -4,13 +4,14 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useForm, type FieldPath } from 'react-hook-form';
 import { isApiError } from '../../core/api/api_error';
 import { isRecord } from '../../core/api/readers';
 import { useAppScope, useHttp } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
+import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { AuthRepository } from '../../repositories/auth_repository';
 import {
   AuthBackdrop,
@@ -52,8 +53,7 @@ export function RegisterScreen() {
   const router = useRouter();
   const mounted = useMounted();
 
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -65,31 +65,25 @@ export function RegisterScreen() {
   });
   const errors = formState.errors;
 
-  const _register = async (values: RegisterForm) => {
-    // The "done" key reaches here too, so the busy flag is checked here and not only by the button.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
-      const reply = await new AuthRepository(http).register({
-        orgName: values.orgName.trim(),
-        phone: values.phone.trim(),
-        name: values.name.trim(),
-        email: values.email.trim(),
-        password: values.password,
-        passwordConfirmation: values.passwordConfirmation,
-      });
-      await scope.authProvider.loginFromRegistration(reply);
-      // The new sign-in state usually rebuilds the router (and leaves this screen) first.
-      if (mounted()) router.go('/home');
-    } catch (failure) {
-      if (mounted()) setError(_failureText(failure));
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
+  const _register = (values: RegisterForm) =>
+    run(async () => {
+      setError(undefined);
+      try {
+        const reply = await new AuthRepository(http).register({
+          orgName: values.orgName.trim(),
+          phone: values.phone.trim(),
+          name: values.name.trim(),
+          email: values.email.trim(),
+          password: values.password,
+          passwordConfirmation: values.passwordConfirmation,
+        });
+        await scope.authProvider.loginFromRegistration(reply);
+        // The new sign-in state usually rebuilds the router (and leaves this screen) first.
+        if (mounted()) router.go('/home');
+      } catch (failure) {
+        if (mounted()) setError(_failureText(failure));
+      }
+    });
 
   const submit = () => void handleSubmit(_register)();
 

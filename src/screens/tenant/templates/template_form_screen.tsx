@@ -8,6 +8,7 @@ import { readText } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted, usePop } from '../../../core/router/page_context';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
@@ -129,8 +130,7 @@ export function TemplateFormScreen({ id }: { id?: number }) {
   const [loading, setLoading] = useState(isEditing);
   // Set when the template could not be read: saving would overwrite a template the user never saw.
   const [loadFailed, setLoadFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, running, run } = useBusyAction();
 
   const { control, register, handleSubmit, reset, formState } = useForm<TemplateFields>({
     defaultValues: { name: '', body: '' },
@@ -160,43 +160,32 @@ export function TemplateFormScreen({ id }: { id?: number }) {
     };
   }, [id, repository, reset, snackbars, mounted]);
 
-  const _busyStart = (): boolean => {
-    if (savingRef.current) return false;
-    savingRef.current = true;
-    setSaving(true);
-    return true;
-  };
-  const _busyEnd = () => {
-    savingRef.current = false;
-    if (mounted()) setSaving(false);
-  };
-
-  const _save = async (fields: TemplateFields) => {
-    if (loadFailed || !_busyStart()) return;
+  const _save = (fields: TemplateFields) => {
+    if (loadFailed) return Promise.resolve();
     const template = { name: fields.name.trim(), body: fields.body.trim() };
-    try {
-      if (id === undefined) await repository.create(template);
-      else await repository.update(id, template);
-      if (mounted()) pop();
-    } catch (error) {
-      if (mounted()) snackbars.showError(error);
-    } finally {
-      _busyEnd();
-    }
+    return run(async () => {
+      try {
+        if (id === undefined) await repository.create(template);
+        else await repository.update(id, template);
+        if (mounted()) pop();
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
+    });
   };
 
   const _delete = async () => {
-    if (id === undefined || savingRef.current) return;
+    if (id === undefined || running()) return;
     const yes = await showConfirmDeleteDialog(dialogs, 'template');
-    if (!yes || !mounted() || !_busyStart()) return;
-    try {
-      await repository.delete(id);
-      if (mounted()) pop();
-    } catch (error) {
-      if (mounted()) snackbars.showError(error);
-    } finally {
-      _busyEnd();
-    }
+    if (!yes || !mounted()) return;
+    await run(async () => {
+      try {
+        await repository.delete(id);
+        if (mounted()) pop();
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
+    });
   };
 
   const submit = () => void handleSubmit(_save)();
