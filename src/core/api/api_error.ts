@@ -1,3 +1,5 @@
+import { isRecord } from './readers';
+
 export type ApiErrorKind =
   | 'connectTimeout'
   | 'sendTimeout'
@@ -63,4 +65,11 @@ export function isApiError(error: unknown): error is ApiError {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+/** The server's own "message" of a failed request, when its body carries one as a text. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!isApiError(error) || !isRecord(error.body)) return undefined;
+  const message = error.body['message'];
+  return typeof message === 'string' ? message : undefined;
 }

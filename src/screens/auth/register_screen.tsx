@@ -6,8 +6,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { useForm, type FieldPath } from 'react-hook-form';
-import { isApiError } from '../../core/api/api_error';
-import { isRecord } from '../../core/api/readers';
+import { errorText, serverMessage } from '../../core/api/api_error';
 import { useAppScope, useHttp } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
@@ -39,11 +38,7 @@ interface RegisterForm {
 
 /** The server's own "message" when it sent one, else the failure's text. */
 function _failureText(error: unknown): string {
-  if (isApiError(error) && isRecord(error.body)) {
-    const message = error.body['message'];
-    if (typeof message === 'string') return message;
-  }
-  return error instanceof Error ? error.message : String(error);
+  return serverMessage(error) ?? errorText(error);
 }
 
 export function RegisterScreen() {

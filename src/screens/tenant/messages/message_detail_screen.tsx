@@ -17,8 +17,8 @@ import {
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { isApiError } from '../../../core/api/api_error';
-import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
+import { serverMessage } from '../../../core/api/api_error';
+import { readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted } from '../../../core/router/page_context';
@@ -40,10 +40,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 /** The server's "message" of a failed request when it is a text, else the fallback. */
 export function failureMessage(error: unknown, fallback: string): string {
-  const body = isApiError(error) ? error.body : undefined;
-  const message = isRecord(body) ? body['message'] : undefined;
+  const message = serverMessage(error);
   // A blank message would show an empty snack bar: say what failed instead.
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  return message !== undefined && message.trim() !== '' ? message : fallback;
 }
 
 const text = (record: JsonMap, key: string) => readText(record[key]) ?? '';

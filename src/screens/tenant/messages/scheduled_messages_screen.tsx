@@ -28,7 +28,7 @@ import {
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
-import { isApiError } from '../../../core/api/api_error';
+import { serverMessage } from '../../../core/api/api_error';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
@@ -55,13 +55,6 @@ const _filters = (search: string) => ({ search, status: 'scheduled' });
 /** The name of a record's "contact" or "group", when it is an object that has one. */
 function _nameOf(value: unknown): string | undefined {
   return isRecord(value) ? readText(value['name']) : undefined;
-}
-
-/** The server's "message" of a refused request, when its body carries one as a text. */
-function _serverMessage(error: unknown): string | undefined {
-  if (!isApiError(error) || !isRecord(error.body)) return undefined;
-  const message = error.body['message'];
-  return typeof message === 'string' ? message : undefined;
 }
 
 function CancelDialog({ close }: { close: (yes?: boolean) => void }) {
@@ -235,7 +228,7 @@ export function ScheduledMessagesScreen() {
       void queryClient.invalidateQueries({ queryKey: messageQueries.all() });
       if (mounted()) snackbars.show('Scheduled message cancelled');
     } catch (error) {
-      if (mounted()) snackbars.show(_serverMessage(error) ?? 'Failed to cancel');
+      if (mounted()) snackbars.show(serverMessage(error) ?? 'Failed to cancel');
     } finally {
       if (mounted()) {
         setCancelling((ids) => {
