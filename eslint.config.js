@@ -23,6 +23,26 @@ export default tseslint.config(
     },
   },
   {
+    // The core knows no screens: the composition root (src/app) wires repositories and screens in.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/screens/*', '**/repositories/*', '**/widgets/*'], message: 'src/core imports nothing above it.' },
+            { group: ['@material/material-color-utilities'], message: 'A build-time tool: run npm run generate:colors.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/theme/derive_seed_roles.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['scripts/**', 'fake-api/serve.ts', 'e2e/**'],
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { handlers } from './fake-api/handlers';
@@ -10,8 +10,17 @@ import { Files } from './src/core/platform/files_port';
 import { FakeFilesPort } from './src/testing/fake_files_port';
 import { Contacts } from './src/core/platform/contacts_port';
 import { FakeContactsPort } from './src/testing/fake_contacts_port';
+// The app fetches these chunks on demand; loading them with the setup keeps their first transform
+// out of the tests' waiting times.
+import './src/app/screen_support';
+import './src/app/overlays';
+import './src/core/api/api_client';
 
 export const fakeServer = setupServer(...handlers);
+
+// findBy and waitFor wait on the thing itself; the ceiling leaves room for a loaded machine, where a
+// parallel run can take several times as long as a quiet one.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no layout: scrolling is a no-op here instead of a "not implemented" error message.
 window.scrollTo = () => undefined;

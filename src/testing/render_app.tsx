@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../fake-api/seed/accounts';
 import { ApiClient } from '../core/api/api_client';
-import { AppScope } from '../core/app_scope';
 import { AuthStatus } from '../core/providers/auth_state';
 import { BiometricService } from '../core/services/biometric_service';
 import { SecureStorage } from '../core/storage/secure_storage';
-import { TelvoApp } from '../telvo_app';
+import { RootScope } from '../app/root_scope';
+import { TelvoApp } from '../app/telvo_app';
 import { FakeBiometricPort } from './fake_biometric_port';
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
@@ -35,12 +35,12 @@ export async function renderApp(options: RenderAppOptions = {}) {
   biometrics.available = options.biometrics ? biometrics.available : false;
   BiometricService.configure(biometrics);
   if (options.as) await storeSession(options.as);
-  const scope = new AppScope();
+  const scope = new RootScope();
   const user = userEvent.setup();
   const view = render(<TelvoApp scope={scope} />);
-  if (options.as) {
-    await waitFor(() => expect(scope.authProvider.state.status).toBe(AuthStatus.authenticated));
-  }
+  // The restore at start rebuilds the router (and the login screen with it) once it is done.
+  const settled = options.as ? AuthStatus.authenticated : AuthStatus.unauthenticated;
+  await waitFor(() => expect(scope.authProvider.state.status).toBe(settled));
   if (options.path) {
     const path = options.path;
     act(() => {

@@ -2,7 +2,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, type ReactNode } from 'react';
-import { AppScope, AppScopeContext } from '../core/app_scope';
+import { RootScope } from '../app/root_scope';
+import { apiClient } from '../core/api/api_client';
+import { AppScopeContext, type AppScope } from '../core/app_scope';
 import { AppLocalizations, AppLocalizationsContext } from '../core/l10n/app_localizations';
 import { AuthStatus } from '../core/providers/auth_state';
 import { useNotifier } from '../core/providers/notifier';
@@ -57,7 +59,7 @@ export async function renderFrame(options: RenderFrameOptions) {
     JSON.stringify({ ...stored, role: options.role ?? 'staff', ...options.user }),
   );
   await SecureStorage.savePermissions(JSON.stringify(options.permissions));
-  const scope = new AppScope();
+  const scope = new RootScope({ client: apiClient });
   await waitFor(() => expect(scope.authProvider.state.status).toBe(AuthStatus.authenticated));
   scope.routerProvider.state.go(options.path);
   const user = userEvent.setup();

@@ -2,6 +2,7 @@ import { Alert, TablePagination, ThemeProvider } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../theme/app_theme';
+import { pickerLocaleText } from './picker_locales';
 import { toolkitLocale } from './toolkit_locales';
 
 function renderControls(code: string) {
@@ -20,14 +21,14 @@ describe('toolkitLocale', () => {
     expect(screen.getByRole('button', { name: 'Funga' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Nenda ukurasa unaofuata' })).toBeInTheDocument();
     expect(screen.getByText('1–10 kati ya zaidi ya 10')).toBeInTheDocument();
-    expect(toolkitLocale('sw').pickers.okButtonLabel).toBe('Sawa');
+    expect(pickerLocaleText('sw').okButtonLabel).toBe('Sawa');
   });
 
   it('keeps English for "en" and the themed colours for both', () => {
     renderControls('en');
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(screen.getByText('1–10 of more than 10')).toBeInTheDocument();
-    expect(toolkitLocale('en').pickers.okButtonLabel).toBe('OK');
+    expect(pickerLocaleText('en').okButtonLabel).toBe('OK');
     expect(toolkitLocale('sw').withComponents(AppTheme.dark).palette.background.default).toBe('#0F1118');
   });
 });

@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../fake-api/controls';
 import { ApiClient } from '../api/api_client';
@@ -7,8 +8,12 @@ import { FakeBiometricPort } from '../../testing/fake_biometric_port';
 import { MemoryKeyValueStore } from '../../testing/memory_key_value_store';
 import { storeSession } from '../../testing/render_app';
 import { captureClient } from '../../testing/capture_adapter';
+import { AuthRepository } from '../../repositories/auth_repository';
 import { AuthNotifier } from './auth_provider';
 import { AuthState, AuthStatus, UserType } from './auth_state';
+
+/** The holder on the auth repository, as the app's root scope wires it. */
+const authOn = (http: AxiosInstance) => new AuthNotifier(async () => new AuthRepository(http));
 
 async function settled(notifier: AuthNotifier): Promise<AuthState> {
   for (let i = 0; i < 50 && notifier.state.status === AuthStatus.unknown; i++) {
@@ -59,7 +64,7 @@ describe('AuthNotifier start', () => {
   ])('with %s ends %s, sending nothing', async (_label, stored, status, userType) => {
     const store = withStore(stored);
     const { http, requests } = captureClient();
-    const state = await settled(new AuthNotifier(http));
+    const state = await settled(authOn(http));
     expect(state.status).toBe(status);
     expect(state.userType).toBe(userType);
     expect(requests).toHaveLength(0);
@@ -68,13 +73,13 @@ describe('AuthNotifier start', () => {
 
   it('restores role, user data and permissions', async () => {
     withStore(session);
-    const state = await settled(new AuthNotifier(captureClient().http));
+    const state = await settled(authOn(captureClient().http));
     expect(state).toMatchObject({ userRole: 'admin', userData: { name: 'Ann' }, permissions: ['contacts'] });
   });
 
   it('stays unknown on an unreadable store', async () => {
     withStore({ ...session, permissions: 'not json' });
-    const notifier = new AuthNotifier(captureClient().http);
+    const notifier = authOn(captureClient().http);
     await new Promise((r) => setTimeout(r, 30));
     expect(notifier.state.status).toBe(AuthStatus.unknown);
   });
@@ -83,7 +88,7 @@ describe('AuthNotifier start', () => {
 describe('AuthNotifier.login', () => {
   it('stores the session in order and signs the user in', async () => {
     const store = withStore({});
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     await notifier.login('juma@acme.test', 'Tenant@12345');
     expect(notifier.state).toMatchObject({ status: AuthStatus.authenticated, userType: UserType.user, userRole: 'staff' });
@@ -98,7 +103,7 @@ describe('AuthNotifier.login', () => {
     ['permissions that are not texts', { token: 't', user_type: 'user', user: {}, permissions: [1] }],
   ])('fails with %s before storing anything', async (_label, reply) => {
     const store = withStore({ theme_mode: 'dark' });
-    const notifier = new AuthNotifier(captureClient({ data: reply }).http);
+    const notifier = authOn(captureClient({ data: reply }).http);
     await settled(notifier);
     await expect(notifier.login('a@b.c', 'p')).rejects.toThrow();
     expect(store.snapshot()).toEqual({ theme_mode: 'dark' });
@@ -107,7 +112,7 @@ describe('AuthNotifier.login', () => {
 
   it('stores "[]" when the reply has no permissions', async () => {
     const store = withStore({});
-    const notifier = new AuthNotifier(captureClient({ data: { token: 't', user_type: 'admin', user: {} } }).http);
+    const notifier = authOn(captureClient({ data: { token: 't', user_type: 'admin', user: {} } }).http);
     await settled(notifier);
     await notifier.login('a@b.c', 'p');
     expect(store.values.get('permissions')).toBe('[]');
@@ -120,7 +125,7 @@ describe('AuthNotifier.login', () => {
   ])('with biometric sign-in on for one user, a password sign-in by %s leaves the flag %s', async (_l, email, flag, reset) => {
     await storeSession('tenantAdmin');
     await SecureStorage.saveBiometricEnabled(true);
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     const outcome = await notifier.login(email, 'Tenant@12345');
     expect(outcome.biometricReset).toBe(reset);
@@ -129,7 +134,7 @@ describe('AuthNotifier.login', () => {
 
   it('with biometric sign-in on and unreadable stored user data, signs in and switches the flag off', async () => {
     withStore({ ...session, user_data: '{broken', biometric_enabled: 'true' });
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     const outcome = await notifier.login('juma@acme.test', 'Tenant@12345');
     expect(outcome.biometricReset).toBe(true);
@@ -150,7 +155,7 @@ describe('AuthNotifier.loginWithBiometric', () => {
     await storeSession('tenantAdmin');
     await SecureStorage.saveBiometricEnabled(true);
     const port = biometrics(true);
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     expect((await settled(notifier)).status).toBe(AuthStatus.unauthenticated);
     await notifier.loginWithBiometric();
     expect(notifier.state).toMatchObject({ status: AuthStatus.authenticated, permissions: ['*'], userRole: 'admin' });
@@ -164,7 +169,7 @@ describe('AuthNotifier.loginWithBiometric', () => {
     await storeSession('tenantUser');
     await SecureStorage.saveBiometricEnabled(enabled);
     biometrics(answer);
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     await expect(notifier.loginWithBiometric()).rejects.toThrow(message);
     expect(await SecureStorage.getToken()).not.toBeNull();
@@ -175,7 +180,7 @@ describe('AuthNotifier.loginWithBiometric', () => {
     await SecureStorage.saveBiometricEnabled(true);
     biometrics(true);
     addFault({ method: 'GET', path: '/me', status });
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     await expect(notifier.loginWithBiometric()).rejects.toThrow('Session expired. Please log in with your credentials.');
     await new Promise((r) => setTimeout(r, 20));
@@ -188,7 +193,7 @@ describe('AuthNotifier.loginWithBiometric', () => {
     await SecureStorage.saveBiometricEnabled(true);
     biometrics(true);
     addFault({ method: 'GET', path: '/me', status });
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     await expect(notifier.loginWithBiometric()).rejects.toThrow();
     expect(await SecureStorage.getToken()).not.toBeNull();
@@ -199,7 +204,7 @@ describe('AuthNotifier.loginWithBiometric', () => {
   it('takes a reply without "user" whole as the user', async () => {
     withStore({ ...session, biometric_enabled: 'true' });
     biometrics(true);
-    const notifier = new AuthNotifier(captureClient({ data: { name: 'Whole', role: 'staff' } }).http);
+    const notifier = authOn(captureClient({ data: { name: 'Whole', role: 'staff' } }).http);
     await settled(notifier);
     await notifier.loginWithBiometric();
     expect(notifier.state).toMatchObject({ userData: { name: 'Whole', role: 'staff' }, permissions: [] });
@@ -209,7 +214,7 @@ describe('AuthNotifier.loginWithBiometric', () => {
 describe('AuthNotifier sign-out and profile', () => {
   it('sends the sign-out for the user type and empties the store', async () => {
     await storeSession('admin');
-    const notifier = new AuthNotifier(new ApiClient().http);
+    const notifier = authOn(new ApiClient().http);
     await settled(notifier);
     await notifier.logout();
     expect(requestLog().map((r) => `${r.method} ${r.path}`)).toContain('POST /admin/logout');
@@ -220,7 +225,7 @@ describe('AuthNotifier sign-out and profile', () => {
   it('with biometric sign-in on sends nothing and keeps the session', async () => {
     withStore({ ...session, biometric_enabled: 'true', theme_mode: 'dark' });
     const { http, requests } = captureClient();
-    const notifier = new AuthNotifier(http);
+    const notifier = authOn(http);
     await settled(notifier);
     await notifier.logout();
     expect(requests).toHaveLength(0);
@@ -230,7 +235,7 @@ describe('AuthNotifier sign-out and profile', () => {
 
   it('completes when the server sign-out fails', async () => {
     withStore(session);
-    const notifier = new AuthNotifier(captureClient({ status: 500 }).http);
+    const notifier = authOn(captureClient({ status: 500 }).http);
     await settled(notifier);
     await notifier.logout();
     expect(notifier.state.status).toBe(AuthStatus.unauthenticated);
@@ -238,7 +243,7 @@ describe('AuthNotifier sign-out and profile', () => {
 
   it('updateUserData keeps the role and permissions', async () => {
     withStore(session);
-    const notifier = new AuthNotifier(captureClient().http);
+    const notifier = authOn(captureClient().http);
     await settled(notifier);
     await notifier.updateUserData({ name: 'New', role: 'staff' });
     expect(notifier.state).toMatchObject({ userRole: 'admin', permissions: ['contacts'], userData: { name: 'New' } });
@@ -247,7 +252,7 @@ describe('AuthNotifier sign-out and profile', () => {
 
   it('a registration signs a tenant user in with no permissions', async () => {
     const store = withStore({});
-    const notifier = new AuthNotifier(captureClient().http);
+    const notifier = authOn(captureClient().http);
     await settled(notifier);
     await notifier.loginFromRegistration({ token: 'r', user: { name: 'N', role: 'admin' }, permissions: ['*'] });
     expect(notifier.state).toMatchObject({ userType: UserType.user, permissions: [], userRole: 'admin' });
@@ -256,7 +261,7 @@ describe('AuthNotifier sign-out and profile', () => {
 
   it('a registration switches off biometric sign-in that belonged to the stored user', async () => {
     withStore({ ...session, biometric_enabled: 'true' });
-    const notifier = new AuthNotifier(captureClient().http);
+    const notifier = authOn(captureClient().http);
     await settled(notifier);
     await notifier.loginFromRegistration({ token: 'r', user: { name: 'N' } });
     expect(await SecureStorage.getBiometricEnabled()).toBe(false);

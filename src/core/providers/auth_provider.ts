@@ -1,10 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { isApiError } from '../api/api_error';
 import { isRecord, readTextList, type JsonMap } from '../api/readers';
 import { ReplyShapeError } from '../api/replies';
 import { BiometricService } from '../services/biometric_service';
 import { SecureStorage } from '../storage/secure_storage';
-import { AuthRepository } from '../../repositories/auth_repository';
 import { AuthState, AuthStatus, UserType } from './auth_state';
 import { Notifier } from './notifier';
 
@@ -50,6 +48,15 @@ function identityOf(userType: string | null, user: unknown): string | undefined 
   return key === undefined || key === null ? undefined : `${userTypeOf(userType)}:${String(key)}`;
 }
 
+/** The sign-in requests the holder sends; the composition root wires the auth repository in. */
+export interface AuthGateway {
+  login(email: string, password: string): Promise<JsonMap>;
+  me(): Promise<JsonMap>;
+  adminMe(): Promise<JsonMap>;
+  logout(): Promise<void>;
+  adminLogout(): Promise<void>;
+}
+
 export interface LoginOutcome {
   /** Biometric sign-in belonged to another user and was switched off by this sign-in. */
   biometricReset: boolean;
@@ -57,11 +64,12 @@ export interface LoginOutcome {
 
 /** Holds the sign-in state: restores, signs in (password, registration, biometrics) and out. */
 export class AuthNotifier extends Notifier<AuthState> {
-  private readonly repository: AuthRepository;
-
-  constructor(http: AxiosInstance) {
+  /**
+   * @param gateway gives the requests once they are needed: restoring a session sends none, so the
+   *   HTTP client can load after the first screen.
+   */
+  constructor(private readonly gateway: () => Promise<AuthGateway>) {
     super(AuthState.initial);
-    this.repository = new AuthRepository(http);
     void this.init();
   }
 
@@ -96,7 +104,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   async login(email: string, password: string): Promise<LoginOutcome> {
-    const reply = checkSignIn(await this.repository.login(email, password), true);
+    const reply = checkSignIn(await (await this.gateway()).login(email, password), true);
     const biometricReset = await this.resetBiometricOfOtherUser(reply.userType, reply.user);
     await SecureStorage.saveToken(reply.token);
     await SecureStorage.saveUserType(reply.userType);
@@ -145,8 +153,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     if ((await SecureStorage.getToken()) === null) throw new Error('No stored session found');
     const userType = userTypeOf(await SecureStorage.getUserType());
     try {
-      const reply =
-        userType === UserType.admin ? await this.repository.adminMe() : await this.repository.me();
+      const gateway = await this.gateway();
+      const reply = userType === UserType.admin ? await gateway.adminMe() : await gateway.me();
       const user = reply['user'] ?? reply;
       const rawPermissions = reply['permissions'];
       const permissions =
@@ -174,8 +182,9 @@ export class AuthNotifier extends Notifier<AuthState> {
   async logout(): Promise<void> {
     if (!(await SecureStorage.getBiometricEnabled())) {
       try {
-        if (this.state.userType === UserType.admin) await this.repository.adminLogout();
-        else await this.repository.logout();
+        const gateway = await this.gateway();
+        if (this.state.userType === UserType.admin) await gateway.adminLogout();
+        else await gateway.logout();
       } catch {
         // The local sign-out completes whatever the server says.
       }

@@ -4,12 +4,15 @@ import { db } from '../../../fake-api/db';
 import { ApiClient } from '../api/api_client';
 import { storeSession } from '../../testing/render_app';
 import { AuthNotifier } from './auth_provider';
-import { AuthStatus } from './auth_state';
-import { AdminUnreadCountNotifier, UnreadCountNotifier } from './unread_count_provider';
+import { AuthStatus, UserType } from './auth_state';
+import { UnreadCountNotifier } from './unread_count_provider';
+import { AuthRepository } from '../../repositories/auth_repository';
+import { AdminNotificationRepository, NotificationRepository } from '../../repositories/notification_repository';
 
 async function signedIn(account: 'tenantAdmin' | 'admin') {
   await storeSession(account);
-  const auth = new AuthNotifier(new ApiClient().http);
+  const http = new ApiClient().http;
+  const auth = new AuthNotifier(async () => new AuthRepository(http));
   await vi.waitFor(() => expect(auth.state.status).toBe(AuthStatus.authenticated));
   return auth;
 }
@@ -27,7 +30,7 @@ describe('unread counters', () => {
   it('starts at 0, asks at once and then every 30 s', async () => {
     const auth = await signedIn('tenantAdmin');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const counter = new UnreadCountNotifier(new ApiClient().http, auth);
+    const counter = new UnreadCountNotifier(new NotificationRepository(new ApiClient().http), auth, UserType.user);
     counters.push(counter);
     expect(counter.state).toBe(0);
     await vi.waitFor(() => expect(counter.state).toBe(3));
@@ -38,7 +41,7 @@ describe('unread counters', () => {
 
   it('keeps its last count through failures and refreshes on demand', async () => {
     const auth = await signedIn('admin');
-    const counter = new AdminUnreadCountNotifier(new ApiClient().http, auth);
+    const counter = new UnreadCountNotifier(new AdminNotificationRepository(new ApiClient().http), auth, UserType.admin);
     counters.push(counter);
     await vi.waitFor(() => expect(counter.state).toBe(2));
     addFault({ method: 'GET', path: '/admin/notifications/unread-count', status: 500 });
@@ -49,7 +52,7 @@ describe('unread counters', () => {
   it('skips its tick unless its own kind of user is signed in', async () => {
     const auth = await signedIn('admin');
     const before = unreadPolls();
-    const counter = new UnreadCountNotifier(new ApiClient().http, auth);
+    const counter = new UnreadCountNotifier(new NotificationRepository(new ApiClient().http), auth, UserType.user);
     counters.push(counter);
     await counter.refresh();
     expect(unreadPolls()).toBe(before);
@@ -60,7 +63,7 @@ describe('unread counters', () => {
 
   it('takes only the answer of the newest request', async () => {
     const auth = await signedIn('tenantAdmin');
-    const counter = new UnreadCountNotifier(new ApiClient().http, auth);
+    const counter = new UnreadCountNotifier(new NotificationRepository(new ApiClient().http), auth, UserType.user);
     counters.push(counter);
     await vi.waitFor(() => expect(counter.state).toBe(3));
     // The older request is slow and answers 3; the newer one answers 0 first.

@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { AdminNotificationRepository, NotificationRepository } from '../../repositories/notification_repository';
 import type { AuthNotifier } from './auth_provider';
-import { UserType } from './auth_state';
+import type { UserType } from './auth_state';
 import { Notifier } from './notifier';
 
 const POLL_MS = 30_000;
@@ -9,8 +7,9 @@ const POLL_MS = 30_000;
 /**
  * The number of unread notifications: asked at creation and every 30 s for the life of the app.
  * Failures keep the last count. A tick is skipped unless a user of this counter's kind is signed in.
+ * The tenant's counter and the administrator's differ only in their request and user type.
  */
-class UnreadCounter extends Notifier<number> {
+export class UnreadCountNotifier extends Notifier<number> {
   private readonly timer: ReturnType<typeof setInterval>;
   private started = 0;
   private disposed = false;
@@ -45,17 +44,5 @@ class UnreadCounter extends Notifier<number> {
   dispose(): void {
     this.disposed = true;
     clearInterval(this.timer);
-  }
-}
-
-export class UnreadCountNotifier extends UnreadCounter {
-  constructor(http: AxiosInstance, auth: AuthNotifier) {
-    super(new NotificationRepository(http), auth, UserType.user);
-  }
-}
-
-export class AdminUnreadCountNotifier extends UnreadCounter {
-  constructor(http: AxiosInstance, auth: AuthNotifier) {
-    super(new AdminNotificationRepository(http), auth, UserType.admin);
   }
 }

@@ -1,11 +1,12 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { Suspense, useEffect, type ReactElement } from 'react';
-import { AppScaffold } from '../../widgets/app_scaffold';
 import { useNotifier } from '../providers/notifier';
 import { formatLocation } from './match';
 import type { Router, StackEntry } from './navigator';
 import { PageContext } from './page_context';
-import { screens } from './screens';
+
+/** Builds the page of a stack entry; undefined for a path that has no screen (not found). */
+export type PageBuilder = (entry: StackEntry) => ReactElement | undefined;
 
 function NotFoundPage({ router }: { router: Router }) {
   return (
@@ -31,17 +32,8 @@ function Spinner() {
   );
 }
 
-function pageOf(router: Router, entry: StackEntry): ReactElement {
-  const match = entry.match;
-  const build = match ? screens[match.route.pattern] : undefined;
-  if (!match || !build) return <NotFoundPage router={router} />;
-  const screen = build({ id: match.id, query: entry.location.query });
-  const title = match.route.frameTitle;
-  return title === undefined ? screen : <AppScaffold title={title} body={screen} />;
-}
-
 /** Renders the whole stack: pages under the top stay mounted but hidden. */
-export function RouterView({ router }: { router: Router }) {
+export function RouterView({ router, pages }: { router: Router; pages: PageBuilder }) {
   const stack = useNotifier(router);
   const top = stack[stack.length - 1];
 
@@ -61,7 +53,7 @@ export function RouterView({ router }: { router: Router }) {
             sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}
           >
             <PageContext.Provider value={{ router, entry, isTop }}>
-              <Suspense fallback={<Spinner />}>{pageOf(router, entry)}</Suspense>
+              <Suspense fallback={<Spinner />}>{pages(entry) ?? <NotFoundPage router={router} />}</Suspense>
             </PageContext.Provider>
           </Box>
         );

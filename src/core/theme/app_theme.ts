@@ -1,32 +1,9 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { alpha, createTheme, darken, lighten, type Components, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { type AppColorScheme } from './color_roles';
+import { seedRoles } from './seed_roles.generated';
 
-/** The colour roles the app uses, each as #RRGGBB. */
-export interface AppColorScheme {
-  primary: string;
-  onPrimary: string;
-  secondary: string;
-  onSecondary: string;
-  tertiary: string;
-  onTertiary: string;
-  error: string;
-  onError: string;
-  errorContainer: string;
-  onErrorContainer: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  surfaceContainerLowest: string;
-  surfaceContainerLow: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-  outline: string;
-  outlineVariant: string;
-  inverseSurface: string;
-  onInverseSurface: string;
-}
+export type { AppColorScheme } from './color_roles';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -52,7 +29,6 @@ declare module '@mui/material/Chip' {
   }
 }
 
-const SEED = '#1976D2';
 const WHITE = '#FFFFFF';
 
 /** A colour with its alpha channel set to `n` of 255. */
@@ -60,43 +36,13 @@ function withAlpha(color: string, n: number): string {
   return alpha(color, n / 255);
 }
 
-/** Every role derived from the seed by the design system's tonal-spot algorithm. */
-function seedScheme(dark: boolean): AppColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(SEED)), dark, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    surfaceContainerLowest: hex(s.surfaceContainerLowest),
-    surfaceContainerLow: hex(s.surfaceContainerLow),
-    surfaceContainer: hex(s.surfaceContainer),
-    surfaceContainerHigh: hex(s.surfaceContainerHigh),
-    surfaceContainerHighest: hex(s.surfaceContainerHighest),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    onInverseSurface: hex(s.inverseOnSurface),
-  };
-}
-
 function lightScheme(): AppColorScheme {
-  return { ...seedScheme(false), primary: '#1976D2', secondary: '#00A651', tertiary: '#F57C00' };
+  return { ...seedRoles.light, primary: '#1976D2', secondary: '#00A651', tertiary: '#F57C00' };
 }
 
 function darkScheme(): AppColorScheme {
   return {
-    ...seedScheme(true),
+    ...seedRoles.dark,
     primary: '#5B9BF5',
     onPrimary: WHITE,
     secondary: '#00A651',

@@ -6,14 +6,17 @@ import {
   Box,
   Card,
   CardContent,
+  FormControl,
+  FormHelperText,
   IconButton,
   InputAdornment,
-  TextField,
+  InputLabel,
+  OutlinedInput,
   Typography,
-  type TextFieldProps,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { SignInField } from './use_sign_in_form';
 
 /** The logo image shipped with the app (public/assets/images/logo.png). */
 export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -190,64 +193,87 @@ export function FooterLink({ text, link, onClick }: { text: string; link: string
   );
 }
 
-type FieldProps = Omit<TextFieldProps, 'variant'> & {
+interface FieldProps extends SignInField {
+  label: string;
   icon: ReactNode;
   enterKeyHint: 'next' | 'done';
-};
+  type?: string;
+  autoComplete?: string;
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+}
+
+// The label of an empty field sits inside it, after the leading icon (16 px padding, 24 px icon,
+// 8 px gap); focus or text floats it.
+const RESTING_LABEL = { transform: 'translate(48px, 14px) scale(1)' };
+
+/**
+ * An outlined field with a leading icon, built from the input parts rather than TextField, which
+ * would bring the select and menu code to the first screen.
+ */
+function IconField({
+  icon,
+  label,
+  enterKeyHint,
+  helperText,
+  error,
+  value,
+  inputRef,
+  onKeyDown,
+  endAdornment,
+  htmlInput,
+  ...input
+}: FieldProps & { endAdornment?: ReactNode; htmlInput?: Record<string, unknown> }) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value !== '';
+  const helperId = helperText === undefined ? undefined : `${id}-helper`;
+  return (
+    <FormControl fullWidth margin="normal" error={error} onKeyDown={onKeyDown}>
+      <InputLabel htmlFor={id} shrink={floated} sx={floated ? undefined : RESTING_LABEL}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        {...input}
+        id={id}
+        value={value}
+        inputRef={inputRef}
+        label={label}
+        notched={floated}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={endAdornment}
+        inputProps={{ enterKeyHint, 'aria-describedby': helperId, ...htmlInput }}
+      />
+      {helperText !== undefined && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
+    </FormControl>
+  );
+}
 
 /** A form field with a leading icon and the keyboard's action key hint. */
-export function AuthField({ icon, enterKeyHint, slotProps, ...props }: FieldProps) {
-  return (
-    <TextField
-      fullWidth
-      margin="normal"
-      {...props}
-      slotProps={{
-        ...slotProps,
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        htmlInput: { enterKeyHint },
-      }}
-    />
-  );
+export function AuthField(props: FieldProps) {
+  return <IconField {...props} />;
 }
 
 /** A password field: hidden while `hidden`, with an eye button that flips it. Never trimmed. */
 export function PasswordField({
   hidden,
   onToggle,
-  icon,
-  enterKeyHint,
   ...props
-}: Omit<TextFieldProps, 'variant' | 'type'> & {
-  hidden: boolean;
-  onToggle: () => void;
-  icon: ReactNode;
-  enterKeyHint: 'next' | 'done';
-}) {
-  const label = typeof props.label === 'string' ? props.label : 'password';
+}: Omit<FieldProps, 'type'> & { hidden: boolean; onToggle: () => void }) {
+  const label = props.label.toLowerCase();
   return (
-    <TextField
-      fullWidth
-      margin="normal"
+    <IconField
       {...props}
       type={hidden ? 'password' : 'text'}
-      slotProps={{
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={hidden ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`}
-                onClick={onToggle}
-                edge="end"
-              >
-                {hidden ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { enterKeyHint, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-      }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onToggle} edge="end">
+            {hidden ? <Visibility /> : <VisibilityOff />}
+          </IconButton>
+        </InputAdornment>
+      }
+      htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
     />
   );
 }

@@ -3,7 +3,6 @@ import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import { Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { isApiError } from '../../core/api/api_error';
 import { useHttp, useSnackbars } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
@@ -11,10 +10,9 @@ import { useMounted, useRouter } from '../../core/router/page_context';
 import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AuthBackdrop, AuthCard, AuthField, AuthForm, BackArrow, emailRule, onEnterKey } from './auth_layout';
+import { useSignInForm } from './use_sign_in_form';
 
-interface ForgotPasswordForm {
-  email: string;
-}
+type ForgotPasswordForm = { email: string };
 
 /**
  * Whether a failure still gets the confirmation: the server answered and refused the address
@@ -41,12 +39,7 @@ export function ForgotPasswordScreen() {
   const { busy, run } = useBusyAction();
   const [sent, setSent] = useState(false);
 
-  const { register, handleSubmit, formState } = useForm<ForgotPasswordForm>({
-    defaultValues: { email: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const emailError = formState.errors.email?.message;
+  const form = useSignInForm<ForgotPasswordForm>({ email: '' }, { email: emailRule }, (key) => t.get(key));
 
   const _sendResetLink = ({ email }: ForgotPasswordForm) =>
     run(async () => {
@@ -60,8 +53,7 @@ export function ForgotPasswordScreen() {
       }
     });
 
-  const submit = () => void handleSubmit(_sendResetLink)();
-  const { ref: emailRef, ...emailField } = register('email', { validate: emailRule });
+  const submit = () => form.submit(_sendResetLink);
 
   return (
     <AuthBackdrop topBar={<BackArrow onClick={() => router.go('/login')} />}>
@@ -88,16 +80,13 @@ export function ForgotPasswordScreen() {
         <AuthCard>
           <AuthForm onSubmit={submit}>
             <AuthField
-              {...emailField}
-              inputRef={emailRef}
+              {...form.field('email')}
               label={t.get('email')}
               type="email"
               autoComplete="email"
               icon={<EmailOutlined />}
               enterKeyHint="done"
               onKeyDown={(event) => onEnterKey(event, submit)}
-              error={emailError !== undefined}
-              helperText={emailError ? t.get(emailError) : undefined}
             />
             <Button
               type="submit"

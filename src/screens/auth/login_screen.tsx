@@ -3,21 +3,9 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LightMode from '@mui/icons-material/LightMode';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useAppScope, useLocale, type AppScope } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { Notifier, useNotifier } from '../../core/providers/notifier';
@@ -25,6 +13,7 @@ import { useMounted, useRouter } from '../../core/router/page_context';
 import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { BiometricService } from '../../core/services/biometric_service';
 import { SecureStorage } from '../../core/storage/secure_storage';
+import { useSignInForm } from './use_sign_in_form';
 import {
   AuthBackdrop,
   AuthCard,
@@ -38,10 +27,7 @@ import {
   onEnterKey,
 } from './auth_layout';
 
-interface LoginForm {
-  email: string;
-  password: string;
-}
+type LoginForm = { email: string; password: string };
 
 /**
  * Per app scope: whether the login screen has already prompted by itself, and whether a biometric
@@ -88,35 +74,6 @@ function _guardOf(scope: AppScope): _BiometricGuard {
   return guard;
 }
 
-function _BiometricOfferDialog({ close }: { close: (answer?: boolean) => void }) {
-  return (
-    <Dialog
-      open
-      onClose={(_event, reason) => {
-        // Only an explicit answer closes it: a tap outside does nothing.
-        if (reason !== 'backdropClick') close();
-      }}
-      aria-labelledby="biometric-offer-title"
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-        <Fingerprint color="primary" sx={{ fontSize: 48 }} />
-      </Box>
-      <DialogTitle id="biometric-offer-title" sx={{ textAlign: 'center' }}>
-        Enable Biometric Login?
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText>Use your fingerprint or face to log in quickly next time.</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Not Now</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          Enable
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 async function _orFalse(check: () => Promise<boolean>): Promise<boolean> {
   try {
     return await check();
@@ -140,12 +97,11 @@ export function LoginScreen() {
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
   const [biometricOffered, setBiometricOffered] = useState(false);
 
-  const { register, handleSubmit, setFocus, formState } = useForm<LoginForm>({
-    defaultValues: { email: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const errors = formState.errors;
+  const form = useSignInForm<LoginForm>(
+    { email: '', password: '' },
+    { email: emailRule, password: (value) => (value !== '' ? true : 'enterPassword') },
+    (key) => t.get(key),
+  );
 
   const isBusy = busy || biometricRunning;
 
@@ -177,7 +133,9 @@ export function LoginScreen() {
       if (!available || (enabledBefore !== false && !biometricReset)) return;
       // Signed in: the router is already leaving "/login", so this screen may be gone. The dialog
       // lives in the app-level host and its answer is acted on regardless.
-      const answer = await scope.dialogs.open<boolean>((close) => <_BiometricOfferDialog close={close} />);
+      // The dialog's code is fetched only for the few sign-ins that offer it.
+      const { BiometricOfferDialog } = await import('./biometric_offer_dialog');
+      const answer = await scope.dialogs.open<boolean>((close) => <BiometricOfferDialog close={close} />);
       if (answer !== true) return;
       try {
         await scope.authProvider.enableBiometric();
@@ -187,7 +145,7 @@ export function LoginScreen() {
     });
   };
 
-  const submit = () => void handleSubmit(_login)();
+  const submit = () => form.submit(_login);
 
   // Decided once when the screen opens; prompts by itself once per scope (see _BiometricGuard).
   useEffect(() => {
@@ -212,11 +170,6 @@ export function LoginScreen() {
   const toggleTheme = () => {
     scope.themeModeProvider.toggle().catch((error: unknown) => scope.snackbars.showError(error));
   };
-
-  const { ref: emailRef, ...emailField } = register('email', { validate: emailRule });
-  const { ref: passwordRef, ...passwordField } = register('password', {
-    validate: (value) => (value !== '' ? true : 'enterPassword'),
-  });
 
   const topBar = (
     <>
@@ -250,20 +203,16 @@ export function LoginScreen() {
         <AuthForm onSubmit={submit}>
           {errorKey !== undefined && <ErrorBanner icon text={t.get(errorKey)} />}
           <AuthField
-            {...emailField}
-            inputRef={emailRef}
+            {...form.field('email')}
             label={t.get('email')}
             type="email"
             autoComplete="email"
             icon={<EmailOutlined />}
             enterKeyHint="next"
-            onKeyDown={(event) => onEnterKey(event, () => setFocus('password'))}
-            error={errors.email !== undefined}
-            helperText={errors.email?.message ? t.get(errors.email.message) : undefined}
+            onKeyDown={(event) => onEnterKey(event, () => form.focus('password'))}
           />
           <PasswordField
-            {...passwordField}
-            inputRef={passwordRef}
+            {...form.field('password')}
             label={t.get('password')}
             autoComplete="current-password"
             hidden={passwordHidden}
@@ -271,8 +220,6 @@ export function LoginScreen() {
             icon={<LockOutlined />}
             enterKeyHint="done"
             onKeyDown={(event) => onEnterKey(event, submit)}
-            error={errors.password !== undefined}
-            helperText={errors.password?.message ? t.get(errors.password.message) : undefined}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button size="small" onClick={() => router.go('/forgot-password')} sx={{ textTransform: 'none' }}>

@@ -5,13 +5,13 @@ import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
-import { useForm, type FieldPath } from 'react-hook-form';
 import { errorText, serverMessage } from '../../core/api/api_error';
 import { useAppScope, useHttp } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
 import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { AuthRepository } from '../../repositories/auth_repository';
+import { useSignInForm } from './use_sign_in_form';
 import {
   AuthBackdrop,
   AuthCard,
@@ -27,14 +27,14 @@ import {
   requiredRule,
 } from './auth_layout';
 
-interface RegisterForm {
+type RegisterForm = {
   orgName: string;
   phone: string;
   name: string;
   email: string;
   password: string;
   passwordConfirmation: string;
-}
+};
 
 /** The server's own "message" when it sent one, else the failure's text. */
 function _failureText(error: unknown): string {
@@ -53,12 +53,18 @@ export function RegisterScreen() {
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const { register, handleSubmit, setFocus, formState } = useForm<RegisterForm>({
-    defaultValues: { orgName: '', phone: '', name: '', email: '', password: '', passwordConfirmation: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const errors = formState.errors;
+  const form = useSignInForm<RegisterForm>(
+    { orgName: '', phone: '', name: '', email: '', password: '', passwordConfirmation: '' },
+    {
+      orgName: requiredRule,
+      phone: requiredRule,
+      name: requiredRule,
+      email: emailRule,
+      password: (value) => (value.length >= 8 ? true : 'passwordMinLength'),
+      passwordConfirmation: (value, all) => (value === all.password ? true : 'passwordMismatch'),
+    },
+    (key) => t.get(key),
+  );
 
   const _register = (values: RegisterForm) =>
     run(async () => {
@@ -80,20 +86,10 @@ export function RegisterScreen() {
       }
     });
 
-  const submit = () => void handleSubmit(_register)();
-
-  const field = (name: FieldPath<RegisterForm>, rules: Parameters<typeof register>[1]) => {
-    const { ref, ...rest } = register(name, rules);
-    const message = errors[name]?.message;
-    return {
-      ...rest,
-      inputRef: ref,
-      error: errors[name] !== undefined,
-      helperText: message ? t.get(message) : undefined,
-    };
-  };
-  const next = (name: FieldPath<RegisterForm>) => (event: KeyboardEvent<HTMLDivElement>) =>
-    onEnterKey(event, () => setFocus(name));
+  const submit = () => form.submit(_register);
+  const field = form.field;
+  const next = (name: keyof RegisterForm) => (event: KeyboardEvent<HTMLDivElement>) =>
+    onEnterKey(event, () => form.focus(name));
 
   return (
     <AuthBackdrop topBar={<BackArrow onClick={() => router.go('/login')} />}>
@@ -111,7 +107,7 @@ export function RegisterScreen() {
             {t.get('organization')}
           </Typography>
           <AuthField
-            {...field('orgName', { validate: requiredRule })}
+            {...field('orgName')}
             label={t.get('orgName')}
             autoComplete="organization"
             icon={<BusinessOutlined />}
@@ -119,7 +115,7 @@ export function RegisterScreen() {
             onKeyDown={next('phone')}
           />
           <AuthField
-            {...field('phone', { validate: requiredRule })}
+            {...field('phone')}
             label={t.get('phoneNumber')}
             type="tel"
             autoComplete="tel"
@@ -132,7 +128,7 @@ export function RegisterScreen() {
             {t.get('yourAccount')}
           </Typography>
           <AuthField
-            {...field('name', { validate: requiredRule })}
+            {...field('name')}
             label={t.get('fullName')}
             autoComplete="name"
             icon={<PersonOutline />}
@@ -140,7 +136,7 @@ export function RegisterScreen() {
             onKeyDown={next('email')}
           />
           <AuthField
-            {...field('email', { validate: emailRule })}
+            {...field('email')}
             label={t.get('email')}
             type="email"
             autoComplete="email"
@@ -149,9 +145,7 @@ export function RegisterScreen() {
             onKeyDown={next('password')}
           />
           <PasswordField
-            {...field('password', {
-              validate: (value: string) => (value.length >= 8 ? true : 'passwordMinLength'),
-            })}
+            {...field('password')}
             label={t.get('password')}
             autoComplete="new-password"
             hidden={passwordHidden}
@@ -161,10 +155,7 @@ export function RegisterScreen() {
             onKeyDown={next('passwordConfirmation')}
           />
           <PasswordField
-            {...field('passwordConfirmation', {
-              validate: (value: string, all: RegisterForm) =>
-                value === all.password ? true : 'passwordMismatch',
-            })}
+            {...field('passwordConfirmation')}
             label={t.get('confirmPassword')}
             autoComplete="new-password"
             hidden={confirmationHidden}

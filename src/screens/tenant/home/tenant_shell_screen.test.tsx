@@ -1,11 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../fake-api/db';
 import { DEMO_ACCOUNTS } from '../../../../fake-api/seed/accounts';
-import { AppScope, AppScopeContext } from '../../../core/app_scope';
+import { RootScope } from '../../../app/root_scope';
+import { ScreenSupport } from '../../../app/screen_support';
+import { apiClient } from '../../../core/api/api_client';
+import { AppScopeContext } from '../../../core/app_scope';
 import { Files } from '../../../core/platform/files_port';
 import { AuthStatus } from '../../../core/providers/auth_state';
 import { PageContext } from '../../../core/router/page_context';
@@ -144,7 +146,7 @@ describe('tenant home shell', () => {
   it('falls back to the dashboard when the permissions shrink under the selected tab', async () => {
     // The shell alone, so that it outlives the sign-in change (the app would build a new router).
     await storeSession('tenantAdmin');
-    const scope = new AppScope();
+    const scope = new RootScope({ client: apiClient });
     await waitFor(() => expect(scope.authProvider.state.status).toBe(AuthStatus.authenticated));
     const router = scope.routerProvider.state;
     const entry = router.top;
@@ -152,14 +154,14 @@ describe('tenant home shell', () => {
     const user = userEvent.setup();
     render(
       <AppScopeContext.Provider value={scope}>
-        <QueryClientProvider client={scope.queryClient}>
+        <ScreenSupport>
           <ThemeProvider theme={AppTheme.light}>
             <PageContext.Provider value={{ router, entry, isTop: true }}>
               <TenantShellScreen />
             </PageContext.Provider>
             <SnackbarHost />
           </ThemeProvider>
-        </QueryClientProvider>
+        </ScreenSupport>
       </AppScopeContext.Provider>,
     );
     await openTab(user, 'Contacts');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
+import { queryClientOf } from '../../../app/screen_support';
 import { toServerDate } from '../../../core/utils/dates';
 import { renderApp } from '../../../testing/render_app';
 
@@ -157,7 +158,7 @@ describe('MessageListScreen filters', () => {
     await screen.findByRole('heading', { name: 'Messages' });
     expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
     // The home's own unfiltered list has its reply too.
-    await waitFor(() => expect(scope.queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(queryClientOf(scope).isFetching()).toBe(0));
     expect(allListQueries()).toContainEqual({ page: '1' });
 
     addFault({ method: 'GET', path: '/messages', delayMs: 400, times: 1 });

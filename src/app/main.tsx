@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppScope } from './core/app_scope';
-import { configurePlatform } from './core/platform/configure_platform';
+import { configurePlatform } from '../core/platform/configure_platform';
+import { RootScope } from './root_scope';
 import { TelvoApp } from './telvo_app';
 
 configurePlatform();
 const opened = window.location.pathname + window.location.search;
-const scope = new AppScope({ initialLocation: opened === '/' ? undefined : opened });
+const scope = new RootScope({ initialLocation: opened === '/' ? undefined : opened });
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SecureStorage } from './core/storage/secure_storage';
-import { renderApp } from './testing/render_app';
+import { SecureStorage } from '../core/storage/secure_storage';
+import { renderApp } from '../testing/render_app';
 
 describe('TelvoApp start', () => {
   it('opens the login screen with an empty store', async () => {

@@ -1,17 +1,15 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
-import { AppScopeContext, type AppScope } from './core/app_scope';
-import { AppLocalizations, AppLocalizationsContext } from './core/l10n/app_localizations';
-import { toolkitLocale } from './core/l10n/toolkit_locales';
-import { useNotifier } from './core/providers/notifier';
-import { RouterView } from './core/router/router_view';
-import { AppTheme } from './core/theme/app_theme';
-import { DialogHost } from './widgets/dialog_host';
-import { SnackbarHost } from './widgets/snackbar_host';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { AppScopeContext, type AppScope } from '../core/app_scope';
+import { AppLocalizations, AppLocalizationsContext } from '../core/l10n/app_localizations';
+import { toolkitLocale } from '../core/l10n/toolkit_locales';
+import { useNotifier } from '../core/providers/notifier';
+import { RouterView } from '../core/router/router_view';
+import { AppTheme } from '../core/theme/app_theme';
+import { createRouteScreens } from './route_screens';
+
+const Overlays = lazy(() => import('./overlays'));
 
 const THEME_ANIMATION_MS = 200;
 
@@ -35,6 +33,19 @@ function useThemeAnimation(mode: string): boolean {
   return animating;
 }
 
+/** The dialog and snack bar hosts load with the first dialog or message and then stay. */
+function LazyOverlays({ scope }: { scope: AppScope }) {
+  const dialogs = useNotifier(scope.dialogs);
+  const messages = useNotifier(scope.snackbars);
+  const [needed, setNeeded] = useState(false);
+  if (!needed && (dialogs.length > 0 || messages.length > 0)) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <Overlays />
+    </Suspense>
+  ) : null;
+}
+
 function RoutedApp({ scope }: { scope: AppScope }) {
   const router = useNotifier(scope.routerProvider);
   const mode = useNotifier(scope.themeModeProvider);
@@ -44,6 +55,7 @@ function RoutedApp({ scope }: { scope: AppScope }) {
   const theme = useMemo(() => (mode === 'dark' ? AppTheme.dark : AppTheme.light), [mode]);
   const localized = useMemo(() => locale.withComponents(theme), [locale, theme]);
   const texts = useMemo(() => new AppLocalizations(language), [language]);
+  const pages = useMemo(() => createRouteScreens(scope), [scope]);
 
   useEffect(() => {
     document.title = 'Telvo';
@@ -62,13 +74,10 @@ function RoutedApp({ scope }: { scope: AppScope }) {
           }}
         />
       )}
-      <LocalizationProvider dateAdapter={AdapterDateFns} localeText={locale.pickers}>
-        <AppLocalizationsContext.Provider value={texts}>
-          <RouterView key={router.stack[0]?.key} router={router} />
-          <DialogHost />
-          <SnackbarHost />
-        </AppLocalizationsContext.Provider>
-      </LocalizationProvider>
+      <AppLocalizationsContext.Provider value={texts}>
+        <RouterView key={router.stack[0]?.key} router={router} pages={pages} />
+        <LazyOverlays scope={scope} />
+      </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );
 }
@@ -77,9 +86,7 @@ function RoutedApp({ scope }: { scope: AppScope }) {
 export function TelvoApp({ scope }: { scope: AppScope }) {
   return (
     <AppScopeContext.Provider value={scope}>
-      <QueryClientProvider client={scope.queryClient}>
-        <RoutedApp scope={scope} />
-      </QueryClientProvider>
+      <RoutedApp scope={scope} />
     </AppScopeContext.Provider>
   );
 }

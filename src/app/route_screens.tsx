@@ -1,0 +1,82 @@
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { AppScope } from '../core/app_scope';
+import type { StackEntry } from '../core/router/navigator';
+// The first screen comes with the entry: it never waits for a chunk of its own.
+import { LoginScreen } from '../screens/auth/login_screen';
+
+interface RouteArgs {
+  /** The path's ":id" segment as an integer, when the route has one. */
+  readonly id: number | undefined;
+  readonly query: URLSearchParams;
+}
+
+type ScreenBuilder = (args: RouteArgs) => ReactElement;
+type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
+
+/**
+ * The screen built for each route pattern (a pattern without one shows the not-found page), and
+ * the page frame the route table asks for around a few list screens. Every screen but sign-in is
+ * a lazy chunk, fetched together with the HTTP client and the screen support (queries, date
+ * pickers) it stands on; the sign-in screen pays for none of them.
+ */
+export function createRouteScreens(scope: AppScope): (entry: StackEntry) => ReactElement | undefined {
+  function screen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
+    return lazy(async () => {
+      const [{ default: Screen }, { ScreenSupport }] = await Promise.all([
+        load(),
+        import('./screen_support'),
+        scope.loadHttp(),
+      ]);
+      return {
+        default: (props: P) => (
+          <ScreenSupport>
+            <Screen {...props} />
+          </ScreenSupport>
+        ),
+      };
+    });
+  }
+
+  const RegisterScreen = screen(() => import('../screens/auth/register_screen'));
+  const ForgotPasswordScreen = screen(() => import('../screens/auth/forgot_password_screen'));
+  const TenantShellScreen = screen(() => import('../screens/tenant/home/tenant_shell_screen'));
+  const MessageDetailScreen = screen(() => import('../screens/tenant/messages/message_detail_screen'));
+  const SendSmsScreen = screen(() => import('../screens/tenant/sms/send_sms_screen'));
+  const SendBulkSmsScreen = screen(() => import('../screens/tenant/sms/send_bulk_sms_screen'));
+  const SendGroupSmsScreen = screen(() => import('../screens/tenant/sms/send_group_sms_screen'));
+  const ScheduledMessagesScreen = screen(() => import('../screens/tenant/messages/scheduled_messages_screen'));
+  const MessageListScreen = screen(() => import('../screens/tenant/messages/message_list_screen'));
+  const TemplateListScreen = screen(() => import('../screens/tenant/templates/template_list_screen'));
+  const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
+  const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
+  const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+  // The frame itself needs no screen support: the screen inside it brings its own.
+  const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
+
+  const screens: Readonly<Record<string, ScreenBuilder>> = {
+    '/login': () => <LoginScreen />,
+    '/register': () => <RegisterScreen />,
+    '/forgot-password': () => <ForgotPasswordScreen />,
+    '/home': () => <TenantShellScreen />,
+    '/messages/:id': (args) => <MessageDetailScreen id={args.id ?? -1} />,
+    '/sms/send': () => <SendSmsScreen />,
+    '/sms/send-bulk': () => <SendBulkSmsScreen />,
+    '/sms/send-group': () => <SendGroupSmsScreen />,
+    '/scheduled-messages': () => <ScheduledMessagesScreen />,
+    '/messages': () => <MessageListScreen />,
+    '/templates': () => <TemplateListScreen />,
+    '/templates/create': () => <TemplateFormScreen />,
+    '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
+    '/delivery-reports': () => <DeliveryReportListScreen />,
+    '/sms-logs': () => <TenantSmsLogListScreen />,
+  };
+
+  return (entry) => {
+    const match = entry.match;
+    const build = match ? screens[match.route.pattern] : undefined;
+    if (!match || !build) return undefined;
+    const page = build({ id: match.id, query: entry.location.query });
+    const title = match.route.frameTitle;
+    return title === undefined ? page : <AppScaffold title={title} body={page} />;
+  };
+}
