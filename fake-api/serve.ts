@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { DEMO_ACCOUNTS } from './seed/accounts';
@@ -59,7 +60,20 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
+// Text files go out gzipped, as a production host sends them; each is compressed once.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+const gzipped = new Map<string, Buffer>();
+
+function gzipOf(file: string, content: Buffer): Buffer {
+  let packed = gzipped.get(file);
+  if (!packed) {
+    packed = gzipSync(content, { level: 9 });
+    gzipped.set(file, packed);
+  }
+  return packed;
+}
+
+async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
   let file = join(DIST, wanted);
   if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
@@ -72,7 +86,17 @@ async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
     const content = await readFile(file);
     for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.end(content);
+    if (!COMPRESSIBLE.has(extname(file))) {
+      res.end(content);
+      return;
+    }
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.end(content);
+      return;
+    }
+    res.setHeader('Content-Encoding', 'gzip');
+    res.end(gzipOf(file, content));
   } catch {
     res.statusCode = 404;
     res.end('The app is not built: run `npm run build` first.');
@@ -82,7 +106,7 @@ async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', `http://${HOST}:${PORT}`);
   const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/__fake__/');
-  (isApi ? answerApi(req, res, url) : serveStatic(res, url)).catch(() => {
+  (isApi ? answerApi(req, res, url) : serveStatic(req, res, url)).catch(() => {
     res.statusCode = 500;
     res.end();
   });

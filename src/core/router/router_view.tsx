@@ -14,7 +14,7 @@ function NotFoundPage({ router }: { router: Router }) {
       <Typography variant="h5" component="h1" gutterBottom>
         Page not found
       </Typography>
-      <Typography color="text.secondary" sx={{ mb: 3 }}>
+      <Typography color="textSecondary" sx={{ mb: 3 }}>
         There is no page at this address.
       </Typography>
       <Button variant="contained" onClick={() => router.go('/login')}>

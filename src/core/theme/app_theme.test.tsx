@@ -1,5 +1,5 @@
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { AppBar, Button, Card, Chip, TextField, ThemeProvider } from '@mui/material';
+import { AppBar, Button, Card, Chip, DialogActions, Tab, Tabs, TextField, ThemeProvider } from '@mui/material';
 import { getLuminance, hexToRgb, type Theme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -115,5 +115,29 @@ describe('AppTheme', () => {
   it('builds a new theme on each call', () => {
     expect(AppTheme.light).not.toBe(AppTheme.light);
     expect(AppTheme.dark.palette.mode).toBe('dark');
+  });
+
+  it.each([
+    ['light', () => AppTheme.light],
+    ['dark', () => AppTheme.dark],
+  ])('%s: buttons, dialog actions and tabs keep the case of their labels', (_mode, theme) => {
+    renderIn(
+      theme(),
+      <>
+        <Button variant="contained" data-testid="filled">
+          Ingia
+        </Button>
+        <Button variant="outlined" data-testid="outlined">
+          Not Now
+        </Button>
+        <DialogActions>
+          <Button data-testid="action">Keep it</Button>
+        </DialogActions>
+        <Tabs value={0}>
+          <Tab label="Dashboard" data-testid="tab" />
+        </Tabs>
+      </>,
+    );
+    for (const id of ['filled', 'outlined', 'action', 'tab']) expect(style(id).textTransform).toBe('none');
   });
 });

@@ -204,9 +204,11 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
       },
     },
     // Colours come from the palette (primary is the accent), so a red or green button keeps its colour.
+    // Labels keep the case they are written in, on every button, dialog action and tab.
     MuiButton: {
       styleOverrides: {
         root: {
+          textTransform: 'none',
           variants: [
             { props: { variant: 'contained' }, style: { borderRadius: 12 } },
             { props: { variant: 'contained', size: 'medium' }, style: { padding: '14px 24px' } },
@@ -221,6 +223,7 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
         },
       },
     },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
     ...(el.bottomNav && {
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: el.bottomNav.background } } },
       // The selection indicator: a 64 x 32 pill behind the selected icon.

@@ -169,7 +169,7 @@ export function FooterLink({ text, link, onClick }: { text: string; link: string
         mt: 2,
       }}
     >
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {text}
       </Typography>
       <Typography

@@ -66,7 +66,7 @@ export function ForgotPasswordScreen() {
         {t.get('forgotPassword')}
       </Typography>
       <Typography
-        color="text.secondary"
+        color="textSecondary"
         sx={{ textAlign: 'center', mt: 1 }}
         role={sent ? 'status' : undefined}
       >

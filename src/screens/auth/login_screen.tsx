@@ -173,7 +173,7 @@ export function LoginScreen() {
 
   const topBar = (
     <>
-      <Button onClick={toggleLanguage} color="inherit" sx={{ textTransform: 'none', gap: 1 }}>
+      <Button onClick={toggleLanguage} color="inherit" sx={{ gap: 1 }}>
         <span aria-hidden="true">{language === 'en' ? '🇬🇧' : '🇹🇿'}</span>
         {language === 'en' ? 'EN' : 'SW'}
       </Button>
@@ -187,7 +187,7 @@ export function LoginScreen() {
   );
 
   const footer = (
-    <Typography variant="caption" color="text.disabled">
+    <Typography variant="caption" color="textDisabled">
       {t.get('poweredBy')}
     </Typography>
   );
@@ -198,7 +198,7 @@ export function LoginScreen() {
       <Typography variant="h4" component="h1" color="primary" sx={{ fontWeight: 700 }}>
         {t.get('appName')}
       </Typography>
-      <Typography color="text.secondary">{t.get('tagline')}</Typography>
+      <Typography color="textSecondary">{t.get('tagline')}</Typography>
       <AuthCard>
         <AuthForm onSubmit={submit}>
           {errorKey !== undefined && <ErrorBanner icon text={t.get(errorKey)} />}
@@ -222,7 +222,7 @@ export function LoginScreen() {
             onKeyDown={(event) => onEnterKey(event, submit)}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button size="small" onClick={() => router.go('/forgot-password')} sx={{ textTransform: 'none' }}>
+            <Button size="small" onClick={() => router.go('/forgot-password')}>
               {t.get('forgotPassword')}
             </Button>
           </Box>
@@ -245,7 +245,7 @@ export function LoginScreen() {
       />
       {biometricOffered && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 3, gap: 1 }}>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             or sign in with
           </Typography>
           <IconButton

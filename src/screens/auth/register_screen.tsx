@@ -97,7 +97,7 @@ export function RegisterScreen() {
       <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
         {t.get('createAccount')}
       </Typography>
-      <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+      <Typography color="textSecondary" sx={{ textAlign: 'center' }}>
         {t.get('registerSubtitle')}
       </Typography>
       <AuthCard>
