@@ -1,8 +1,8 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import LabelIcon from '@mui/icons-material/Label';
 import MessageIcon from '@mui/icons-material/Message';
-import { Box, Button, Chip, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { readText } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
@@ -13,7 +13,8 @@ import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { insertPlaceholder, TEMPLATE_BODY_LIMIT } from './insert_placeholder';
+import { MESSAGE_BODY_LIMIT } from '../../../core/utils/insert_placeholder';
+import { PlaceholderChips, usePlaceholderInsertion } from '../../../widgets/placeholder_chips';
 
 interface TemplateFields {
   name: string;
@@ -33,30 +34,7 @@ function BodyField({
   field: ControllerRenderProps<TemplateFields, 'body'>;
   error: string | undefined;
 }) {
-  const input = useRef<HTMLTextAreaElement | null>(null);
-  // Whether the field has had a caret since it showed its text (a fetched text comes with a new
-  // field): until then its selection means nothing and a placeholder goes at the end.
-  const hadCaret = useRef(false);
-  const pendingCaret = useRef<number | undefined>(undefined);
-  // Once an insertion is rendered, the caret goes right after the placeholder.
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
-    if (caret === undefined || !input.current) return;
-    pendingCaret.current = undefined;
-    input.current.setSelectionRange(caret, caret);
-  });
-
-  const _insert = (placeholder: string) => {
-    // The field need not have the focus: the element keeps the selection it last had.
-    const element = input.current;
-    const selection =
-      element && hadCaret.current ? { start: element.selectionStart, end: element.selectionEnd } : undefined;
-    const result = insertPlaceholder(field.value, selection, placeholder);
-    if (!result) return;
-    hadCaret.current = true;
-    pendingCaret.current = result.caret;
-    field.onChange(result.text);
-  };
+  const placeholders = usePlaceholderInsertion(field.value, field.onChange);
 
   return (
     <>
@@ -65,11 +43,9 @@ function BodyField({
         value={field.value}
         onChange={field.onChange}
         onBlur={field.onBlur}
-        onFocus={() => {
-          hadCaret.current = true;
-        }}
+        onFocus={placeholders.onFocus}
         inputRef={(element: HTMLTextAreaElement | null) => {
-          input.current = element;
+          placeholders.inputRef(element);
           field.ref(element);
         }}
         label="Message Body"
@@ -95,11 +71,11 @@ function BodyField({
             <Box
               component="span"
               data-testid="body-counter"
-            >{`${field.value.length}/${TEMPLATE_BODY_LIMIT}`}</Box>
+            >{`${field.value.length}/${MESSAGE_BODY_LIMIT}`}</Box>
           </Box>
         }
         slotProps={{
-          htmlInput: { maxLength: TEMPLATE_BODY_LIMIT },
+          htmlInput: { maxLength: MESSAGE_BODY_LIMIT },
           input: {
             startAdornment: (
               <InputAdornment position="start" sx={{ alignSelf: 'flex-start', mt: 1.5 }}>
@@ -109,11 +85,7 @@ function BodyField({
           },
         }}
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {PLACEHOLDERS.map((placeholder) => (
-          <Chip key={placeholder} label={placeholder} onClick={() => _insert(placeholder)} />
-        ))}
-      </Box>
+      <PlaceholderChips placeholders={PLACEHOLDERS} onInsert={placeholders.insert} />
     </>
   );
 }

@@ -4,8 +4,8 @@ export interface TextSelection {
   readonly end: number;
 }
 
-/** The body field's limit; the field refuses text beyond it. */
-export const TEMPLATE_BODY_LIMIT = 4000;
+/** The limit of every message field that takes placeholders; the field refuses text beyond it. */
+export const MESSAGE_BODY_LIMIT = 4000;
 
 /**
  * The text with `placeholder` in place of `selection` (at the end when the field never had a
@@ -16,7 +16,7 @@ export function insertPlaceholder(
   text: string,
   selection: TextSelection | undefined,
   placeholder: string,
-  limit = TEMPLATE_BODY_LIMIT,
+  limit = MESSAGE_BODY_LIMIT,
 ): { text: string; caret: number } | undefined {
   const clamp = (n: number) => Math.min(Math.max(0, n), text.length);
   const a = clamp(selection?.start ?? text.length);
