@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { Component, Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../providers/notifier';
 import { formatLocation } from './match';
 import type { Router, StackEntry } from './navigator';
@@ -32,6 +32,32 @@ function Spinner() {
   );
 }
 
+/**
+ * A page whose code could not be fetched (no network) or that failed to draw shows the failure and
+ * a way to try again, rather than taking the whole app down. "Retry" reloads the app at the same
+ * address, which fetches a failed chunk anew.
+ */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Error | undefined }> {
+  override state: { error: Error | undefined } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override render() {
+    const error = this.state.error;
+    if (!error) return this.props.children;
+    return (
+      <Box role="alert" sx={{ p: 4, textAlign: 'center' }}>
+        <Typography sx={{ mb: 2 }}>{`Error: ${error.message}`}</Typography>
+        <Button variant="contained" onClick={() => window.location.reload()}>
+          Retry
+        </Button>
+      </Box>
+    );
+  }
+}
+
 /** Renders the whole stack: pages under the top stay mounted but hidden. */
 export function RouterView({ router, pages }: { router: Router; pages: PageBuilder }) {
   const stack = useNotifier(router);
@@ -53,7 +79,9 @@ export function RouterView({ router, pages }: { router: Router; pages: PageBuild
             sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}
           >
             <PageContext.Provider value={{ router, entry, isTop }}>
-              <Suspense fallback={<Spinner />}>{pages(entry) ?? <NotFoundPage router={router} />}</Suspense>
+              <PageErrorBoundary>
+                <Suspense fallback={<Spinner />}>{pages(entry) ?? <NotFoundPage router={router} />}</Suspense>
+              </PageErrorBoundary>
             </PageContext.Provider>
           </Box>
         );

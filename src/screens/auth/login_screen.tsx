@@ -133,8 +133,11 @@ export function LoginScreen() {
       if (!available || (enabledBefore !== false && !biometricReset)) return;
       // Signed in: the router is already leaving "/login", so this screen may be gone. The dialog
       // lives in the app-level host and its answer is acted on regardless.
-      // The dialog's code is fetched only for the few sign-ins that offer it.
-      const { BiometricOfferDialog } = await import('./biometric_offer_dialog');
+      // The dialog's code is fetched only for the few sign-ins that offer it; without a network
+      // to fetch it, there is no offer this time.
+      const offer = await import('./biometric_offer_dialog').catch(() => undefined);
+      if (!offer) return;
+      const { BiometricOfferDialog } = offer;
       const answer = await scope.dialogs.open<boolean>((close) => <BiometricOfferDialog close={close} />);
       if (answer !== true) return;
       try {
