@@ -50,7 +50,7 @@ export function ContactsTab() {
   const countLine = query.isSuccess && (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
       <PeopleIcon fontSize="small" />
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {contactCountText(query.data)}
       </Typography>
     </Box>

@@ -93,7 +93,7 @@ function StatCard({
           {value}
         </Typography>
       </Box>
-      <Typography variant="body2" noWrap color="text.secondary">
+      <Typography variant="body2" noWrap color="textSecondary">
         {label}
       </Typography>
     </GlassCard>
@@ -147,7 +147,7 @@ function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () =
           </Typography>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="caption" color="text.secondary" component="div">
+          <Typography variant="caption" color="textSecondary" component="div">
             Upcoming Holiday
           </Typography>
           <Typography sx={{ fontWeight: 700 }} noWrap>
@@ -175,7 +175,7 @@ function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () =
         {enabled && recipients > 0 && (
           <>
             <SmsIcon fontSize="small" sx={{ color: 'text.secondary', ml: 1 }} />
-            <Typography variant="body2" color="text.secondary">{`${recipients} SMS`}</Typography>
+            <Typography variant="body2" color="textSecondary">{`${recipients} SMS`}</Typography>
           </>
         )}
       </Box>
@@ -207,7 +207,7 @@ function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unkno
                 {name}
               </Typography>
               {age !== '' && (
-                <Typography variant="caption" color="text.secondary">{`Turning ${age}`}</Typography>
+                <Typography variant="caption" color="textSecondary">{`Turning ${age}`}</Typography>
               )}
             </Box>
             <Pill text={daysText(days)} colour={colour} />
@@ -318,7 +318,7 @@ export function DashboardTab() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 12 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography color="text.secondary">{`${texts.get('welcome')},`}</Typography>
+            <Typography color="textSecondary">{`${texts.get('welcome')},`}</Typography>
             <Typography variant="h5" component="p" sx={{ fontWeight: 700 }} noWrap>
               {name}
             </Typography>

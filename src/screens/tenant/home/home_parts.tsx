@@ -49,7 +49,7 @@ export function HomeSearchField({ field, hint }: { field: SearchField; hint: str
 export function CentredText({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, flex: 1 }}>
-      <Typography color="text.secondary" align="center">
+      <Typography color="textSecondary" align="center">
         {text}
       </Typography>
     </Box>

@@ -28,17 +28,17 @@ function MessageRow({ record, onOpen }: { record: JsonMap; onOpen: () => void })
             secondary={
               <>
                 {contactName !== undefined && (
-                  <Typography variant="caption" color="text.secondary" component="div">
+                  <Typography variant="caption" color="textSecondary" component="div">
                     {number}
                   </Typography>
                 )}
-                <Typography variant="body2" color="text.secondary" noWrap component="div">
+                <Typography variant="body2" color="textSecondary" noWrap component="div">
                   {body}
                 </Typography>
               </>
             }
           />
-          <Typography sx={{ fontSize: 12, ml: 1, whiteSpace: 'nowrap' }} color="text.secondary">
+          <Typography sx={{ fontSize: 12, ml: 1, whiteSpace: 'nowrap' }} color="textSecondary">
             {formatServerDateTime(record['sent_at'], DatePatterns.shortDateTime)}
           </Typography>
         </ListItem>

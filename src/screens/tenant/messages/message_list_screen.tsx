@@ -83,7 +83,7 @@ function MessageRow({ message, onOpen }: { message: JsonMap; onOpen: (() => void
           slotProps={{ secondary: { noWrap: true } }}
           sx={{ minWidth: 0 }}
         />
-        <Typography variant="caption" color="text.secondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
+        <Typography variant="caption" color="textSecondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
           {formatServerDateTime(message['sent_at'], DatePatterns.shortDateTime)}
         </Typography>
       </ListItemButton>
@@ -154,7 +154,7 @@ export function MessageListScreen() {
     <DataListView
       query={query}
       empty={
-        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+        <Typography align="center" color="textSecondary" sx={{ p: 4 }}>
           No messages found.
         </Typography>
       }
