@@ -19,7 +19,7 @@ import { initialOf } from '../../../core/utils/text_cut';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { HomeListTab, recordsOf } from './home_parts';
 import { homeQueries } from './home_queries';
-import { useSearchField } from './use_search_field';
+import { useSearchField } from '../../../core/hooks/use_search_field';
 
 /** "n contacts": "meta"."total" as the server sent it, else the rows on the page; "1 contact" only for the number 1. */
 export function contactCountText(body: JsonMap): string {

@@ -8,7 +8,7 @@ import { MessageRepository } from '../../../repositories/message_repository';
 import { MessageStatusIcon } from '../messages/message_status';
 import { HomeListTab } from './home_parts';
 import { homeQueries } from './home_queries';
-import { useSearchField } from './use_search_field';
+import { useSearchField } from '../../../core/hooks/use_search_field';
 
 function MessageRow({ record, onOpen }: { record: JsonMap; onOpen: () => void }) {
   const contact = record['contact'];

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault, requestLog } from '../../../../fake-api/controls';
+import userEvent from '@testing-library/user-event';
+import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { toServerDate } from '../../../core/utils/dates';
 import { renderApp } from '../../../testing/render_app';
 
@@ -79,6 +80,29 @@ describe('MessageListScreen filters', () => {
     await user.type(field, '   ');
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(listQueries()).toHaveLength(3);
+  });
+
+  it.each([
+    ['Escape', '{Escape}'],
+    ['selecting all and deleting', '{Control>}a{/Control}{Delete}'],
+  ])('emptying the field by %s drops the search at once, without the pause', async (_way, keys) => {
+    const { user } = await openList();
+    const field = page().getByRole('searchbox', { name: 'Search messages...' });
+    await user.type(field, 'abc');
+    await waitFor(() => expect(lastQuery()).toMatchObject({ search: 'abc' }));
+    await waitFor(() => expect(page().queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument());
+
+    const held = holdNextReply('GET', '/messages');
+    // No pauses between the keys: no timer can run before the checks below.
+    await userEvent.setup({ delay: null }).keyboard(keys);
+    expect(field).toHaveValue('');
+    expect(page().queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
+    // The list without the search is asked for in the same step: its spinner is already up.
+    expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(listQueries()).toHaveLength(3));
+    expect(lastQuery()).not.toHaveProperty('search');
+    await held.release();
+    expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
   });
 
   it('keeps the picked range in order, and a single picked end is sent alone', async () => {
