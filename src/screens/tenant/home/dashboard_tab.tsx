@@ -14,7 +14,7 @@ import { Avatar, Box, ButtonBase, CircularProgress, Typography, alpha, useTheme 
 import { green, pink, purple, teal } from '@mui/material/colors';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
-import { isRecord, readBool, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { isRecord, readBool, readInt, readJsonInt, readText, type JsonMap } from '../../../core/api/readers';
 import { useAuth } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -127,12 +127,13 @@ function idOf(value: unknown): number | undefined {
 
 function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
   const name = readText(holiday['name']) ?? 'Unknown';
-  const month = readInt(holiday['month']) ?? 1;
-  const day = readInt(holiday['day']) ?? 1;
-  const days = readInt(holiday['days_until']) ?? 0;
+  // The record's integer keys count only as JSON integers; another value reads as absent.
+  const month = readJsonInt(holiday['month']) ?? 1;
+  const day = readJsonInt(holiday['day']) ?? 1;
+  const days = readJsonInt(holiday['days_until']) ?? 0;
   const wishes = holiday['auto_wishes_enabled'];
   const enabled = wishes === undefined || wishes === null ? true : readBool(wishes);
-  const recipients = readInt(holiday['recipients_count']) ?? 0;
+  const recipients = readJsonInt(holiday['recipients_count']) ?? 0;
   return (
     <GlassCard colour={TEAL} onTap={onTap} label={`Upcoming Holiday: ${name}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
