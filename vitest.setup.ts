@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { handlers } from './fake-api/handlers';
@@ -12,6 +12,10 @@ import { Contacts } from './src/core/platform/contacts_port';
 import { FakeContactsPort } from './src/testing/fake_contacts_port';
 
 export const fakeServer = setupServer(...handlers);
+
+// Waits are for a thing to appear, never for a span of time: a loaded machine running every file at
+// once may take seconds for a lazy screen's first render, so the bound is far above any real wait.
+configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom has no layout: scrolling is a no-op here instead of a "not implemented" error message.
 window.scrollTo = () => undefined;

@@ -184,10 +184,11 @@ describe('MessageListScreen filters', () => {
     await waitFor(() => expect(scope.queryClient.isFetching()).toBe(0));
     expect(allListQueries()).toContainEqual({ page: '1' });
 
-    addFault({ method: 'GET', path: '/messages', delayMs: 400, times: 1 });
+    const list = holdNextReply('GET', '/messages');
     await user.click(page().getByRole('button', { name: 'Clear dates' }));
     expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(page().queryByRole('listitem')).not.toBeInTheDocument();
+    await list.release();
     expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
     expect(allListQueries().at(-1)).toEqual({ page: '1' });
   });
