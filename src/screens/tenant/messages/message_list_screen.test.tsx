@@ -101,7 +101,7 @@ describe('MessageListScreen filters', () => {
     expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await waitFor(() => expect(listQueries()).toHaveLength(3));
     expect(lastQuery()).not.toHaveProperty('search');
-    await held.release();
+    await act(() => held.release());
     expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
   });
 
@@ -188,7 +188,7 @@ describe('MessageListScreen filters', () => {
     await user.click(page().getByRole('button', { name: 'Clear dates' }));
     expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(page().queryByRole('listitem')).not.toBeInTheDocument();
-    await list.release();
+    await act(() => list.release());
     expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
     expect(allListQueries().at(-1)).toEqual({ page: '1' });
   });

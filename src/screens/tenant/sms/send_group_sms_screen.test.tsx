@@ -1,4 +1,4 @@
-import { waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import {
@@ -85,7 +85,7 @@ describe('SendGroupSmsScreen', () => {
     await snackbarText('Please select a group');
     expect(page().queryByText('Select a group')).not.toBeInTheDocument();
     expect(groupSends()).toHaveLength(0);
-    await groups.release();
+    await act(() => groups.release());
   });
 
   it('shows a failed group list in place of the drop-down and keeps the rest usable', async () => {

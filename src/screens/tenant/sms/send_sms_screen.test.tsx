@@ -330,7 +330,7 @@ describe('SendSmsScreen', () => {
     await send(app);
     await waitFor(() => expect(sends()).toHaveLength(1));
     act(() => app.router().go('/home'));
-    await sent.release();
+    await act(() => sent.release());
     await settle();
     noDialog();
     expect(snackbars()).toEqual([]);

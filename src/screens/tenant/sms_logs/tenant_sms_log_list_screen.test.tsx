@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
@@ -213,7 +213,7 @@ describe('TenantSmsLogListScreen records', () => {
     await waitFor(() => expect(logQueries()).toHaveLength(2));
     expect(page().getByText(/^Error: /)).toBeInTheDocument();
     expect(page().queryByRole('progressbar')).not.toBeInTheDocument();
-    await retried.release();
+    await act(() => retried.release());
     expect(await page().findByText('No SMS logs found')).toBeInTheDocument();
     expect(page().queryByText(/^Error: /)).not.toBeInTheDocument();
   });

@@ -150,7 +150,7 @@ describe('TemplateFormScreen replies after it has closed', () => {
     const first = await openForm('/templates/4/edit');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(first.router().location).toBe('/home');
-    await fetched.release();
+    await act(() => fetched.release());
     await repliesHandled();
     expect(first.snackTexts()).toEqual([]);
     first.view.unmount();
@@ -160,7 +160,7 @@ describe('TemplateFormScreen replies after it has closed', () => {
     await second.user.click(await page().findByRole('button', { name: 'Update' }));
     await waitFor(() => expect(page().getByRole('button', { name: 'Update' })).toBeDisabled());
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await saved.release();
+    await act(() => saved.release());
     await repliesHandled();
     expect(requestLog().filter((r) => r.method === 'PUT')).toHaveLength(1);
     expect(second.snackTexts()).toEqual([]);
