@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const serverTextAsText = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Server text renders as text only.',
+};
+
+// MUI's `color` prop knows "textSecondary", "textPrimary" and "textDisabled"; a "text.secondary"
+// value is taken as a plain CSS colour and is silently dropped, so the text shows unmuted.
+const deadTextColour = [
+  {
+    selector: "JSXAttribute[name.name='color'][value.value=/^text\\./]",
+    message: 'Write color="textSecondary" (or sx={{ color: \'text.secondary\' }}): "text.*" is no colour prop value.',
+  },
+  {
+    selector: "JSXAttribute[name.name='color'] > JSXExpressionContainer Literal[value=/^text\\./]",
+    message: 'Write color="textSecondary" (or sx={{ color: \'text.secondary\' }}): "text.*" is no colour prop value.',
+  },
+];
+
+
 export default tseslint.config(
   { ignores: ['dist', 'bench/floor/dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
@@ -16,10 +35,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Server text renders as text only.' },
-      ],
+      'no-restricted-syntax': ['error', serverTextAsText, ...deadTextColour],
     },
   },
   {

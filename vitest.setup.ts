@@ -18,9 +18,9 @@ import './src/core/api/api_client';
 
 export const fakeServer = setupServer(...handlers);
 
-// findBy and waitFor wait on the thing itself; the ceiling leaves room for a loaded machine, where a
-// parallel run can take several times as long as a quiet one.
-configure({ asyncUtilTimeout: 5000 });
+// Waits are for a thing to appear, never for a span of time: a loaded machine running every file at
+// once may take seconds for a lazy screen's first render, so the bound is far above any real wait.
+configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom has no layout: scrolling is a no-op here instead of a "not implemented" error message.
 window.scrollTo = () => undefined;

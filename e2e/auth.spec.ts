@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS, expect, signIn, test } from './fixtures';
+import { addVirtualAuthenticator, DEMO_ACCOUNTS, expect, signIn, signInEnablingBiometrics, test } from './fixtures';
 
 test.describe('sign-in screens', () => {
   test('an administrator signs in and lands on /admin', async ({ page }) => {
@@ -81,34 +81,8 @@ test.describe('sign-in screens', () => {
   });
 
   test('biometric sign-in with the platform authenticator reopens the session', async ({ page, fake }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
-    // WebAuthn takes a domain as relying party, not an IP address.
-    const origin = fake.origin.replace('127.0.0.1', 'localhost');
-    const { email, password } = DEMO_ACCOUNTS.tenantUser;
-
-    await page.goto(`${origin}/login`);
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    const offer = page.getByRole('dialog', { name: 'Enable Biometric Login?' });
-    await expect(offer).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
-    await offer.getByRole('button', { name: 'Enable' }).click();
-    await expect(offer).toBeHidden();
-    await expect
-      .poll(async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length)
-      .toBe(1);
+    const authenticator = await addVirtualAuthenticator(page);
+    await signInEnablingBiometrics(page, fake.origin.replace('127.0.0.1', 'localhost'), authenticator);
 
     // A new start: the stored session waits for the prompt, which the authenticator answers.
     await page.reload();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { DEMO_ACCOUNTS } from '../fake-api/seed/accounts';
@@ -103,6 +103,48 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   // A first sign-in on a device with biometrics offers to switch them on.
   await expect(page).toHaveURL(kind === 'admin' ? /\/admin$/ : /\/home$/);
+}
+
+/** Chromium's virtual platform authenticator (WebAuthn over CDP), verifying the user until told otherwise. */
+export async function addVirtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+/**
+ * Signs the tenant user in with the password at `origin` (a host name: WebAuthn takes a domain as
+ * relying party, not an IP address), accepts the offer of biometric sign-in and waits for the
+ * authenticator to hold the new credential.
+ */
+export async function signInEnablingBiometrics(
+  page: Page,
+  origin: string,
+  { cdp, authenticatorId }: { cdp: CDPSession; authenticatorId: string },
+): Promise<void> {
+  const { email, password } = DEMO_ACCOUNTS.tenantUser;
+  await page.goto(`${origin}/login`);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const offer = page.getByRole('dialog', { name: 'Enable Biometric Login?' });
+  await expect(offer).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await offer.getByRole('button', { name: 'Enable' }).click();
+  await expect(offer).toBeHidden();
+  await expect
+    .poll(async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length)
+    .toBe(1);
 }
 
 export { expect, DEMO_ACCOUNTS };

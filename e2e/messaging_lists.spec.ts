@@ -176,6 +176,29 @@ test('searches delivery reports by message ID', async ({ page, fake }) => {
   await expect.poll(() => lastQuery(fake, '/delivery-reports')).toEqual({ limit: '25' });
 });
 
+test('a search field has one cross, Escape clears as it does, and the frame leads back home', async ({ page, fake }) => {
+  await signIn(page, 'tenantAdmin');
+  await openFromDrawer(page, 'Delivery Reports', 'Messaging');
+  await expect(shown(page).getByRole('listitem').first()).toBeVisible();
+  const search = shown(page).getByRole('searchbox', { name: 'Search by message ID...' });
+  // Chromium draws a cancel cross of its own in an input of type "search".
+  expect(await search.evaluate((input) => (input as HTMLInputElement).type)).toBe('text');
+  await search.fill('4071863395634337395');
+  await search.press('Enter');
+  await expect(shown(page).getByRole('listitem')).toHaveCount(1);
+  await expect(shown(page).getByRole('button', { name: 'Clear search' })).toHaveCount(1);
+
+  await search.press('Escape');
+  await expect(search).toHaveValue('');
+  await expect.poll(() => lastQuery(fake, '/delivery-reports')).toEqual({ limit: '25' });
+  await expect(shown(page).getByRole('button', { name: 'Clear filters' })).toHaveCount(0);
+  await expect(shown(page).getByRole('listitem').nth(1)).toBeVisible();
+
+  // Opened from the drawer, nothing lies under the page: the arrow goes to the home.
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('searches the SMS logs by number and a date range', async ({ page, fake }) => {
   await signIn(page, 'tenantAdmin');
   await openFromDrawer(page, 'SMS Logs', 'Messaging');

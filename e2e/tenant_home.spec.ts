@@ -36,7 +36,7 @@ test('searches messages, checks a delivery status and cancels a scheduled messag
   await signIn(page, 'tenantAdmin');
   await openTab(page, 'Messages');
   const tab = page.locator('[data-tab="messages"]');
-  const search = tab.getByRole('textbox', { name: 'Search messages...' });
+  const search = tab.getByRole('searchbox', { name: 'Search messages...' });
 
   await search.fill('Lucas');
   await expect(tab.getByRole('listitem')).toHaveText([/Lucas/]);

@@ -5,7 +5,17 @@ import { db, json, readJson } from './lib';
 /** Test-only controls under a path the app never calls. */
 export const CONTROL_PREFIX = '/__fake__';
 
-type Fault = { method: string; path: string; status?: number; body?: unknown; noReply?: boolean; delayMs?: number; times?: number };
+type Fault = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  noReply?: boolean;
+  delayMs?: number;
+  times?: number;
+  /** In-process tests only: the reply waits until this settles. */
+  until?: Promise<unknown>;
+};
 
 const faults: Fault[] = [];
 export type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null };
@@ -27,6 +37,31 @@ export function resetFake(): void {
 
 export function addFault(fault: Fault): void {
   faults.push({ ...fault, method: fault.method.toUpperCase() });
+}
+
+/**
+ * Holds the next reply to one request (in-process tests only) until the test releases it, so a
+ * test sees the waiting state for as long as it needs, however slowly it runs. The held reply is
+ * the fake's own, or `reply` when given; it goes before any other injected fault. `release`
+ * resolves once the reply is on its way.
+ */
+export function holdNextReply(
+  method: string,
+  path: string,
+  reply: { status: number; body?: unknown } | undefined = undefined,
+): { release: () => Promise<void> } {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  faults.unshift({ method: method.toUpperCase(), path, ...reply, times: 1, until: gate });
+  return {
+    release: async () => {
+      open();
+      await gate;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
 }
 
 export function requestLog(): readonly LoggedRequest[] {
@@ -72,6 +107,7 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
     await delay('infinite');
     return undefined;
   }
+  if (fault.until) await fault.until;
   if (fault.delayMs) await delay(fault.delayMs);
   if (fault.status) return json(fault.body ?? { message: `Injected failure ${fault.status}` }, fault.status);
   return undefined;

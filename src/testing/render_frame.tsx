@@ -13,9 +13,11 @@ import { SecureStorage } from '../core/storage/secure_storage';
 import { AppTheme } from '../core/theme/app_theme';
 import { AppDrawer } from '../widgets/app_drawer';
 import { AppScaffold } from '../widgets/app_scaffold';
-import { storeSession } from './render_app';
+import { storeSession, type DemoAccount } from './render_app';
 
 export interface RenderFrameOptions {
+  /** Whose session is restored; a tenant user by default. */
+  account?: DemoAccount;
   /** The signed-in tenant user's permission names. */
   permissions: readonly string[];
   /** The user's "role" ("admin" makes a tenant administrator); "staff" by default. */
@@ -53,7 +55,7 @@ const framePage = (path: string) => <AppScaffold title={path} body={<p>{path}</p
  * replaced before it is restored.
  */
 export async function renderFrame(options: RenderFrameOptions) {
-  await storeSession('tenantUser');
+  await storeSession(options.account ?? 'tenantUser');
   const stored = JSON.parse((await SecureStorage.getUserData()) ?? '{}') as Record<string, unknown>;
   await SecureStorage.saveUserData(
     JSON.stringify({ ...stored, role: options.role ?? 'staff', ...options.user }),

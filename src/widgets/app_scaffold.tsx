@@ -2,7 +2,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Drawer, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { PageContext } from '../core/router/page_context';
+import { useAuth } from '../core/app_scope';
+import { PageContext, type PageInfo } from '../core/router/page_context';
 import { TenantBottomNav } from './tenant_bottom_nav';
 
 export interface AppScaffoldProps {
@@ -24,6 +25,24 @@ export interface DrawerControl {
 /** Lets a drawer entry close the drawer before it navigates. */
 export const DrawerCloseContext = createContext<DrawerControl>({ close: () => undefined });
 
+/**
+ * The back arrow of a frame without a drawer: it pops when a page lies under this one, and
+ * otherwise goes to the user's home, so a page opened by "go" (from the drawer, say) is never a
+ * dead end.
+ */
+function BackButton({ page }: { page: PageInfo }) {
+  const auth = useAuth();
+  const back = () => {
+    if (page.router.canPop) page.router.popEntry(page.entry.key);
+    else page.router.go(auth.homePath);
+  };
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={back}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
 /** The page frame: app bar, gradient backdrop, optional drawer, FAB and bottom bar. */
 export function AppScaffold({ title, body, drawer, floatingActionButton, actions, leading, bottomBar }: AppScaffoldProps) {
   const theme = useTheme();
@@ -41,12 +60,8 @@ export function AppScaffold({ title, body, drawer, floatingActionButton, actions
         <MenuIcon />
       </IconButton>
     );
-  } else if (lead === undefined && page?.router.canPop && page.isTop) {
-    lead = (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => page.router.popEntry(page.entry.key)}>
-        <ArrowBackIcon />
-      </IconButton>
-    );
+  } else if (lead === undefined && page) {
+    lead = <BackButton page={page} />;
   }
 
   const bottom = bottomBar ?? (drawer ? <TenantBottomNav /> : null);

@@ -34,7 +34,7 @@ export function SmsCounterWidget({ text }: { text: string }) {
             <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: figure.color }}>
               {figure.value}
             </Typography>
-            <Typography component="span" sx={{ fontSize: 10 }} color="text.secondary">
+            <Typography component="span" sx={{ fontSize: 10 }} color="textSecondary">
               {figure.label}
             </Typography>
           </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readDecimal, readInt, readLastPage, readText, readTextList } from './readers';
+import { readBool, readDecimal, readInt, readJsonInt, readLastPage, readText, readTextList } from './readers';
 
 describe('lenient readers', () => {
   it.each([
@@ -14,6 +14,20 @@ describe('lenient readers', () => {
     [true, undefined],
   ])('readInt(%j) is %j', (value, expected) => {
     expect(readInt(value)).toBe(expected);
+  });
+
+  it.each([
+    [12, 12],
+    [-3, -3],
+    [0, 0],
+    ['12', undefined],
+    [' 4 ', undefined],
+    [12.5, undefined],
+    [2 ** 53, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('the strict readJsonInt(%j) is %j', (value, expected) => {
+    expect(readJsonInt(value)).toBe(expected);
   });
 
   it.each([

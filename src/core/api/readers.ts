@@ -1,4 +1,5 @@
-// Lenient readers for values in server records. Screens read through these, never ad hoc.
+// Readers for values in server records. Screens read through these, never ad hoc. Most are
+// lenient; `readJsonInt` is the strict one, for keys whose value must be a JSON integer.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -14,6 +15,11 @@ export function readInt(value: unknown): number | undefined {
     return Number.isSafeInteger(n) ? n : undefined;
   }
   return undefined;
+}
+
+/** A whole number only from a JSON integer: a numeric text, a decimal or anything else is undefined. */
+export function readJsonInt(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** A decimal from a JSON number or a numeric text; undefined otherwise. */

@@ -1,4 +1,4 @@
-import { isRecord, readInt, type JsonMap } from './readers';
+import { isRecord, readJsonInt, type JsonMap } from './readers';
 
 /** A reply that is not of the shape its caller reads (a body that is not an object, say). */
 export class ReplyShapeError extends Error {
@@ -42,11 +42,14 @@ export function writeResult(body: unknown): JsonMap {
   return isRecord(body) ? body : {};
 }
 
-/** An integer member (number or integer text); absent counts as `fallback`, anything else fails. */
+/**
+ * An integer member, which must be a JSON integer: absent (or null) counts as `fallback`; anything
+ * else, a text holding digits included, fails.
+ */
 export function countOf(body: unknown, key: string, fallback = 0): number {
   const value = bodyMap(body)[key];
   if (value === undefined || value === null) return fallback;
-  const n = readInt(value);
+  const n = readJsonInt(value);
   if (n === undefined) throw new ReplyShapeError(`expected "${key}" to be an integer`);
   return n;
 }

@@ -1,4 +1,9 @@
-import { BiometricPlatformError, type BiometricPort, type BiometricPromptOptions } from './biometric_port';
+import {
+  BiometricPlatformError,
+  type BiometricFailure,
+  type BiometricPort,
+  type BiometricPromptOptions,
+} from './biometric_port';
 
 // authenticatorData flag bit 2: the authenticator verified the user (fingerprint, face).
 const USER_VERIFIED = 0x04;
@@ -7,8 +12,43 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
 }
 
-function platformError(error: unknown): BiometricPlatformError {
-  return new BiometricPlatformError(error instanceof Error ? error.name : 'WebAuthn error');
+// How long the browser shows its prompt before it gives up.
+const PROMPT_TIMEOUT_MS = 60_000;
+// A refusal this close to the end of the prompt's time is its time-out.
+const TIMEOUT_SLACK_MS = 500;
+
+/**
+ * The failure behind a refused WebAuthn call, from the error's name. The browser reports a
+ * cancelled and a timed-out prompt alike, as "NotAllowedError"; how long the prompt was open tells
+ * the two apart.
+ */
+export function webAuthnFailure(error: unknown, elapsedMs: number): BiometricFailure {
+  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+  switch (name) {
+    case 'NotAllowedError':
+      return elapsedMs >= PROMPT_TIMEOUT_MS - TIMEOUT_SLACK_MS ? 'timedOut' : 'cancelled';
+    case 'AbortError':
+      return 'cancelled';
+    case 'TimeoutError':
+      return 'timedOut';
+    // No platform authenticator, one that cannot verify the user, or an address WebAuthn refuses.
+    case 'NotSupportedError':
+    case 'ConstraintError':
+    case 'SecurityError':
+      return 'notAvailable';
+    default:
+      return 'failed';
+  }
+}
+
+/** Runs one WebAuthn call, turning its refusal into a readable platform error. */
+async function webAuthn<T>(call: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  try {
+    return await call();
+  } catch (error) {
+    throw new BiometricPlatformError(webAuthnFailure(error, performance.now() - started), { cause: error });
+  }
 }
 
 /**
@@ -28,11 +68,7 @@ export class WebBiometricPort implements BiometricPort {
 
   async isDeviceSupported(): Promise<boolean> {
     if (typeof PublicKeyCredential === 'undefined') return false;
-    try {
-      return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
-    } catch (error) {
-      throw platformError(error);
-    }
+    return webAuthn(() => PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable());
   }
 
   async getAvailableBiometrics(): Promise<string[]> {
@@ -40,7 +76,7 @@ export class WebBiometricPort implements BiometricPort {
   }
 
   async enroll(): Promise<void> {
-    try {
+    await webAuthn(async () => {
       await this.credentials?.create({
         publicKey: {
           challenge: randomBytes(32),
@@ -55,28 +91,25 @@ export class WebBiometricPort implements BiometricPort {
             residentKey: 'required',
             userVerification: 'required',
           },
-          timeout: 60_000,
+          timeout: PROMPT_TIMEOUT_MS,
         },
       });
-    } catch (error) {
-      throw platformError(error);
-    }
+    });
   }
 
   async authenticate(_options: BiometricPromptOptions): Promise<boolean> {
-    let credential: Credential | null | undefined;
-    try {
-      credential = await this.credentials?.get({
-        publicKey: {
-          challenge: randomBytes(32),
-          rpId: location.hostname,
-          userVerification: 'required',
-          timeout: 60_000,
-        },
-      });
-    } catch (error) {
-      throw platformError(error);
-    }
+    const credential = await webAuthn(() =>
+      this.credentials
+        ? this.credentials.get({
+            publicKey: {
+              challenge: randomBytes(32),
+              rpId: location.hostname,
+              userVerification: 'required',
+              timeout: PROMPT_TIMEOUT_MS,
+            },
+          })
+        : Promise.resolve(undefined),
+    );
     if (!(credential instanceof PublicKeyCredential)) return false;
     const response = credential.response;
     if (!(response instanceof AuthenticatorAssertionResponse)) return false;

@@ -61,6 +61,11 @@ export class AuthState {
     return this.permissions.includes('*') || names.some((n) => this.permissions.includes(n));
   }
 
+  /** Where a signed-in user starts: the console for an administrator, the tenant home otherwise. */
+  get homePath(): '/admin' | '/home' {
+    return this.userType === UserType.admin ? '/admin' : '/home';
+  }
+
   get isTenantAdmin(): boolean {
     return this.userType === UserType.user && this.userRole === 'admin';
   }

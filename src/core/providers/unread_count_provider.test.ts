@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault, requestLog } from '../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../fake-api/controls';
 import { db } from '../../../fake-api/db';
 import { ApiClient } from '../api/api_client';
 import { storeSession } from '../../testing/render_app';
@@ -67,19 +67,14 @@ describe('unread counters', () => {
     counters.push(counter);
     await vi.waitFor(() => expect(counter.state).toBe(3));
     // The older request is slow and answers 3; the newer one answers 0 first.
-    addFault({
-      method: 'GET',
-      path: '/notifications/unread-count',
-      delayMs: 150,
-      status: 200,
-      body: { unread_count: 3 },
-      times: 1,
-    });
+    const before = unreadPolls();
+    const older = holdNextReply('GET', '/notifications/unread-count', { status: 200, body: { unread_count: 3 } });
     const slow = counter.refresh();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(unreadPolls()).toBe(before + 1));
     db.table('notifications').forEach((n) => (n['read_at'] = 'now'));
     await counter.refresh();
     expect(counter.state).toBe(0);
+    await older.release();
     await slow;
     expect(counter.state).toBe(0);
   });

@@ -3,7 +3,7 @@ import { BiometricPlatformError, type BiometricPort } from '../platform/biometri
 let port: BiometricPort | undefined;
 
 function platform(): BiometricPort {
-  if (!port) throw new BiometricPlatformError('No biometric authenticator configured');
+  if (!port) throw new BiometricPlatformError('notAvailable');
   return port;
 }
 

@@ -51,6 +51,22 @@ describe('DeliveryReportListScreen', () => {
     expect(page().queryByRole('button', { name: 'Clear filters' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['Escape', '{Escape}'],
+    ['selecting all and deleting', '{Control>}a{/Control}{Backspace}'],
+  ])('emptying the field by %s drops the search as the cross does', async (_way, keys) => {
+    const { user } = await openReports();
+    const field = page().getByRole('searchbox', { name: 'Search by message ID...' });
+    await user.type(field, '4071863395634337396{Enter}');
+    await waitFor(() => expect(reportQueries().at(-1)).toEqual({ limit: '25', messageId: '4071863395634337396' }));
+    await page().findByRole('button', { name: 'Clear filters' });
+
+    await user.keyboard(keys);
+    expect(field).toHaveValue('');
+    await waitFor(() => expect(reportQueries().at(-1)).toEqual({ limit: '25' }));
+    expect(page().queryByRole('button', { name: 'Clear filters' })).not.toBeInTheDocument();
+  });
+
   it('colours by the status group first, then the label', async () => {
     await openReports([
       { to: 'a', status: { groupName: 'DELIVERED', name: 'REJECTED_NETWORK' } },

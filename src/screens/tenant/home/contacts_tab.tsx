@@ -19,7 +19,7 @@ import { initialOf } from '../../../core/utils/text_cut';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { HomeListTab, recordsOf } from './home_parts';
 import { homeQueries } from './home_queries';
-import { useSearchField } from './use_search_field';
+import { useSearchField } from '../../../core/hooks/use_search_field';
 
 /** "n contacts": "meta"."total" as the server sent it, else the rows on the page; "1 contact" only for the number 1. */
 export function contactCountText(body: JsonMap): string {
@@ -50,7 +50,7 @@ export function ContactsTab() {
   const countLine = query.isSuccess && (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
       <PeopleIcon fontSize="small" />
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {contactCountText(query.data)}
       </Typography>
     </Box>

@@ -118,6 +118,15 @@ describe('dashboard tab', () => {
       expect(card).toHaveTextContent(/^Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled$/);
     });
 
+    it('reads integer keys sent as texts as absent: they must be JSON integers', async () => {
+      cannedReply('GET', '/dashboard', {
+        upcoming_holiday: { name: 'Odd Day', month: '4', day: '7', days_until: '3', recipients_count: '40' },
+      });
+      await renderHome('tenantAdmin');
+      const card = await dashboardTab().findByRole('button', { name: 'Upcoming Holiday: Odd Day' });
+      expect(card).toHaveTextContent(/^Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled$/);
+    });
+
     it.each([
       [{ tenant_holiday_id: 5, holiday_id: 9 }, '/holidays/5/edit'],
       [{ holiday_id: 9 }, '/holidays/customize/9'],

@@ -14,7 +14,7 @@ import { Avatar, Box, ButtonBase, CircularProgress, Typography, alpha, useTheme 
 import { green, pink, purple, teal } from '@mui/material/colors';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
-import { isRecord, readBool, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { isRecord, readBool, readInt, readJsonInt, readText, type JsonMap } from '../../../core/api/readers';
 import { useAuth } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -93,7 +93,7 @@ function StatCard({
           {value}
         </Typography>
       </Box>
-      <Typography variant="body2" noWrap color="text.secondary">
+      <Typography variant="body2" noWrap color="textSecondary">
         {label}
       </Typography>
     </GlassCard>
@@ -127,12 +127,13 @@ function idOf(value: unknown): number | undefined {
 
 function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
   const name = readText(holiday['name']) ?? 'Unknown';
-  const month = readInt(holiday['month']) ?? 1;
-  const day = readInt(holiday['day']) ?? 1;
-  const days = readInt(holiday['days_until']) ?? 0;
+  // The record's integer keys count only as JSON integers; another value reads as absent.
+  const month = readJsonInt(holiday['month']) ?? 1;
+  const day = readJsonInt(holiday['day']) ?? 1;
+  const days = readJsonInt(holiday['days_until']) ?? 0;
   const wishes = holiday['auto_wishes_enabled'];
   const enabled = wishes === undefined || wishes === null ? true : readBool(wishes);
-  const recipients = readInt(holiday['recipients_count']) ?? 0;
+  const recipients = readJsonInt(holiday['recipients_count']) ?? 0;
   return (
     <GlassCard colour={TEAL} onTap={onTap} label={`Upcoming Holiday: ${name}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -147,7 +148,7 @@ function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () =
           </Typography>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="caption" color="text.secondary" component="div">
+          <Typography variant="caption" color="textSecondary" component="div">
             Upcoming Holiday
           </Typography>
           <Typography sx={{ fontWeight: 700 }} noWrap>
@@ -175,7 +176,7 @@ function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () =
         {enabled && recipients > 0 && (
           <>
             <SmsIcon fontSize="small" sx={{ color: 'text.secondary', ml: 1 }} />
-            <Typography variant="body2" color="text.secondary">{`${recipients} SMS`}</Typography>
+            <Typography variant="body2" color="textSecondary">{`${recipients} SMS`}</Typography>
           </>
         )}
       </Box>
@@ -207,7 +208,7 @@ function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unkno
                 {name}
               </Typography>
               {age !== '' && (
-                <Typography variant="caption" color="text.secondary">{`Turning ${age}`}</Typography>
+                <Typography variant="caption" color="textSecondary">{`Turning ${age}`}</Typography>
               )}
             </Box>
             <Pill text={daysText(days)} colour={colour} />
@@ -318,7 +319,7 @@ export function DashboardTab() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 12 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography color="text.secondary">{`${texts.get('welcome')},`}</Typography>
+            <Typography color="textSecondary">{`${texts.get('welcome')},`}</Typography>
             <Typography variant="h5" component="p" sx={{ fontWeight: 700 }} noWrap>
               {name}
             </Typography>

@@ -1,11 +1,10 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, List, TextField, Typography } from '@mui/material';
+import { Box, List, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { isRecord, type JsonMap } from '../../../core/api/readers';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
-import type { SearchField } from './use_search_field';
+import type { SearchText } from '../../../core/hooks/use_search_field';
+import { SearchField } from '../../../widgets/search_field';
 
 /** The records of a paged reply; a reply without a "data" list shows as no records. */
 export function recordsOf(body: JsonMap | undefined): JsonMap[] {
@@ -14,33 +13,15 @@ export function recordsOf(body: JsonMap | undefined): JsonMap[] {
 }
 
 /** The search field of the home's list tabs: a clear cross shows while it holds text. */
-export function HomeSearchField({ field, hint }: { field: SearchField; hint: string }) {
+export function HomeSearchField({ field, hint }: { field: SearchText; hint: string }) {
   return (
-    <TextField
-      fullWidth
-      size="small"
-      placeholder={hint}
+    <SearchField
       value={field.text}
-      onChange={(event) => field.onChange(event.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
-        input: {
-          sx: { borderRadius: 6 },
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-          endAdornment:
-            field.text === '' ? undefined : (
-              <InputAdornment position="end">
-                <IconButton size="small" aria-label="Clear search" edge="end" onClick={field.clear}>
-                  <ClearIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ),
-        },
-      }}
+      placeholder={hint}
+      onChange={field.onChange}
+      showClear={field.text !== ''}
+      onClear={field.clear}
+      rounded
     />
   );
 }
@@ -49,7 +30,7 @@ export function HomeSearchField({ field, hint }: { field: SearchField; hint: str
 export function CentredText({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, flex: 1 }}>
-      <Typography color="text.secondary" align="center">
+      <Typography color="textSecondary" align="center">
         {text}
       </Typography>
     </Box>
@@ -70,7 +51,7 @@ export function HomeListTab({
   listLabel,
   row,
 }: {
-  search: SearchField;
+  search: SearchText;
   hint: string;
   query: UseQueryResult<JsonMap>;
   header?: ReactNode;

@@ -23,7 +23,7 @@ describe('messages tab', () => {
   it('sends one search request per pause in typing, and clears at once', async () => {
     const { user } = await openMessagesTab();
     await waitFor(() => expect(searches()).toEqual([{ page: '1' }]));
-    const field = messagesTab().getByRole('textbox', { name: 'Search messages...' });
+    const field = messagesTab().getByRole('searchbox', { name: 'Search messages...' });
 
     const typed = Date.now();
     await user.type(field, 'sta');
@@ -44,7 +44,7 @@ describe('messages tab', () => {
   it('a field of blanks sends no search', async () => {
     const { user } = await openMessagesTab();
     await waitFor(() => expect(searches()).toHaveLength(1));
-    await user.type(messagesTab().getByRole('textbox', { name: 'Search messages...' }), '   ');
+    await user.type(messagesTab().getByRole('searchbox', { name: 'Search messages...' }), '   ');
     await pause(600);
     expect(searches()).toEqual([{ page: '1' }]);
   });

@@ -8,7 +8,7 @@ import { MessageRepository } from '../../../repositories/message_repository';
 import { MessageStatusIcon } from '../messages/message_status';
 import { HomeListTab } from './home_parts';
 import { homeQueries } from './home_queries';
-import { useSearchField } from './use_search_field';
+import { useSearchField } from '../../../core/hooks/use_search_field';
 
 function MessageRow({ record, onOpen }: { record: JsonMap; onOpen: () => void }) {
   const contact = record['contact'];
@@ -28,17 +28,17 @@ function MessageRow({ record, onOpen }: { record: JsonMap; onOpen: () => void })
             secondary={
               <>
                 {contactName !== undefined && (
-                  <Typography variant="caption" color="text.secondary" component="div">
+                  <Typography variant="caption" color="textSecondary" component="div">
                     {number}
                   </Typography>
                 )}
-                <Typography variant="body2" color="text.secondary" noWrap component="div">
+                <Typography variant="body2" color="textSecondary" noWrap component="div">
                   {body}
                 </Typography>
               </>
             }
           />
-          <Typography sx={{ fontSize: 12, ml: 1, whiteSpace: 'nowrap' }} color="text.secondary">
+          <Typography sx={{ fontSize: 12, ml: 1, whiteSpace: 'nowrap' }} color="textSecondary">
             {formatServerDateTime(record['sent_at'], DatePatterns.shortDateTime)}
           </Typography>
         </ListItem>

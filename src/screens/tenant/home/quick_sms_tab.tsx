@@ -46,7 +46,7 @@ export function QuickSmsTab() {
         <MessageField form={form} rows={5} maxLength={MAX_LENGTH} />
         <Typography
           variant="caption"
-          color="text.secondary"
+          color="textSecondary"
           component="p"
           sx={{ textAlign: 'right', mt: 0.5, px: 1.5 }}
         >

@@ -66,10 +66,10 @@ describe('tenant home shell', () => {
   it('keeps each tab built: a typed search survives switching tabs', async () => {
     const { user } = await renderHome('tenantAdmin');
     await openTab(user, 'Messages');
-    await user.type(screen.getByRole('textbox', { name: 'Search messages...' }), 'Staff');
+    await user.type(screen.getByRole('searchbox', { name: 'Search messages...' }), 'Staff');
     await openTab(user, 'Contacts');
     await openTab(user, 'Messages');
-    expect(screen.getByRole('textbox', { name: 'Search messages...' })).toHaveValue('Staff');
+    expect(screen.getByRole('searchbox', { name: 'Search messages...' })).toHaveValue('Staff');
   });
 
   it.each([

@@ -30,7 +30,7 @@ import { messageQueries } from './message_queries';
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, py: 0.75 }}>
-      <Typography color="text.secondary" sx={{ width: 110, flexShrink: 0 }}>
+      <Typography color="textSecondary" sx={{ width: 110, flexShrink: 0 }}>
         {label}
       </Typography>
       <Typography sx={{ fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</Typography>

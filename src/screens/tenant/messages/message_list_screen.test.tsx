@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault, requestLog } from '../../../../fake-api/controls';
+import userEvent from '@testing-library/user-event';
+import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { queryClientOf } from '../../../app/screen_support';
 import { toServerDate } from '../../../core/utils/dates';
 import { renderApp } from '../../../testing/render_app';
@@ -82,6 +83,29 @@ describe('MessageListScreen filters', () => {
     expect(listQueries()).toHaveLength(3);
   });
 
+  it.each([
+    ['Escape', '{Escape}'],
+    ['selecting all and deleting', '{Control>}a{/Control}{Delete}'],
+  ])('emptying the field by %s drops the search at once, without the pause', async (_way, keys) => {
+    const { user } = await openList();
+    const field = page().getByRole('searchbox', { name: 'Search messages...' });
+    await user.type(field, 'abc');
+    await waitFor(() => expect(lastQuery()).toMatchObject({ search: 'abc' }));
+    await waitFor(() => expect(page().queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument());
+
+    const held = holdNextReply('GET', '/messages');
+    // No pauses between the keys: no timer can run before the checks below.
+    await userEvent.setup({ delay: null }).keyboard(keys);
+    expect(field).toHaveValue('');
+    expect(page().queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
+    // The list without the search is asked for in the same step: its spinner is already up.
+    expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(listQueries()).toHaveLength(3));
+    expect(lastQuery()).not.toHaveProperty('search');
+    await act(() => held.release());
+    expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
+  });
+
   it('keeps the picked range in order, and a single picked end is sent alone', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 20, 10, 0) });
     const { user } = await openList();
@@ -161,10 +185,11 @@ describe('MessageListScreen filters', () => {
     await waitFor(() => expect(queryClientOf(scope).isFetching()).toBe(0));
     expect(allListQueries()).toContainEqual({ page: '1' });
 
-    addFault({ method: 'GET', path: '/messages', delayMs: 400, times: 1 });
+    const list = holdNextReply('GET', '/messages');
     await user.click(page().getByRole('button', { name: 'Clear dates' }));
     expect(page().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(page().queryByRole('listitem')).not.toBeInTheDocument();
+    await act(() => list.release());
     expect(await page().findAllByRole('listitem')).not.toHaveLength(0);
     expect(allListQueries().at(-1)).toEqual({ page: '1' });
   });

@@ -15,11 +15,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import type { MessageFilters } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useSearchField } from '../../../core/hooks/use_search_field';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../../core/router/page_context';
 import {
@@ -39,7 +40,6 @@ import { showMessageFilterSheet } from './message_filter_sheet';
 import { messageQueries } from './message_queries';
 import { MessageStatusIcon } from './message_status';
 
-const SEARCH_DEBOUNCE_MS = 400;
 
 /** Today's local date as the filters hold it ("yyyy-MM-dd"). */
 const _today = () => toServerDate(new Date());
@@ -83,7 +83,7 @@ function MessageRow({ message, onOpen }: { message: JsonMap; onOpen: (() => void
           slotProps={{ secondary: { noWrap: true } }}
           sx={{ minWidth: 0 }}
         />
-        <Typography variant="caption" color="text.secondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
+        <Typography variant="caption" color="textSecondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
           {formatServerDateTime(message['sent_at'], DatePatterns.shortDateTime)}
         </Typography>
       </ListItemButton>
@@ -99,31 +99,15 @@ export function MessageListScreen() {
   const dialogs = useDialogs();
   const mounted = useMounted();
 
-  const [field, setField] = useState('');
-  const [search, setSearch] = useState('');
+  const search = useSearchField();
   const [status, setStatus] = useState<string | null>(null);
   const [dateFrom, setDateFrom] = useState(_today);
   const [dateTo, setDateTo] = useState(_today);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(debounce.current), []);
-
-  const filters: MessageFilters = { search, status, dateFrom, dateTo };
+  const filters: MessageFilters = { search: search.applied, status, dateFrom, dateTo };
   const query = useQuery({
     queryKey: messageQueries.list(filters),
     queryFn: () => repository.list(filters),
   });
-
-  const _onSearchChanged = (text: string) => {
-    setField(text);
-    clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => setSearch(text.trim()), SEARCH_DEBOUNCE_MS);
-  };
-
-  const _clearSearch = () => {
-    clearTimeout(debounce.current);
-    setField('');
-    setSearch('');
-  };
 
   const _pickDate = async (end: 'from' | 'to') => {
     const held = end === 'from' ? dateFrom : dateTo;
@@ -154,7 +138,7 @@ export function MessageListScreen() {
     <DataListView
       query={query}
       empty={
-        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+        <Typography align="center" color="textSecondary" sx={{ p: 4 }}>
           No messages found.
         </Typography>
       }
@@ -184,11 +168,11 @@ export function MessageListScreen() {
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ px: 2, pt: 2 }}>
             <SearchField
-              value={field}
+              value={search.text}
               placeholder="Search messages..."
-              onChange={_onSearchChanged}
-              showClear={field !== ''}
-              onClear={_clearSearch}
+              onChange={search.onChange}
+              showClear={search.text !== ''}
+              onClear={search.clear}
             />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>

@@ -135,7 +135,7 @@ function ScheduledCard({ message, cancelling, onOpen, onCancel }: ScheduledCardP
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="subtitle2">{readText(message['to_number']) ?? ''}</Typography>
             {contactName !== undefined && (
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color="textSecondary">
                 {contactName}
               </Typography>
             )}
@@ -254,7 +254,7 @@ export function ScheduledMessagesScreen() {
           <Typography variant="h6" component="p">
             No scheduled messages
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             Messages scheduled for future delivery will appear here.
           </Typography>
         </Stack>

@@ -60,7 +60,7 @@ export function SendBulkSmsScreen() {
           maxRows={5}
           onPickContact={pickContact}
         />
-        <Typography color="text.secondary" sx={{ fontSize: 12, mt: 0.5, px: 1.5 }}>
+        <Typography color="textSecondary" sx={{ fontSize: 12, mt: 0.5, px: 1.5 }}>
           Separate multiple numbers with commas or new lines
         </Typography>
       </Box>

@@ -1,6 +1,6 @@
-import { waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault, requestLog } from '../../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import {
   button,
   choose,
@@ -77,7 +77,7 @@ describe('SendGroupSmsScreen', () => {
   });
 
   it('while the groups load, a press only says "Please select a group"', async () => {
-    addFault({ method: 'GET', path: '/groups', delayMs: 2000 });
+    const groups = holdNextReply('GET', '/groups');
     const app = await openScreen({ waitForGroups: false });
     expect(page().getByRole('progressbar', { name: 'Loading groups' })).toBeInTheDocument();
     await typeMessage(app, 'Hello');
@@ -85,6 +85,7 @@ describe('SendGroupSmsScreen', () => {
     await snackbarText('Please select a group');
     expect(page().queryByText('Select a group')).not.toBeInTheDocument();
     expect(groupSends()).toHaveLength(0);
+    await act(() => groups.release());
   });
 
   it('shows a failed group list in place of the drop-down and keeps the rest usable', async () => {

@@ -60,7 +60,7 @@ const TONES: Record<ResultTone, { icon: ReactElement; color: string }> = {
 function DeliveryRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Typography component="dt" color="text.secondary" sx={{ width: 96, flexShrink: 0 }}>
+      <Typography component="dt" color="textSecondary" sx={{ width: 96, flexShrink: 0 }}>
         {label}
       </Typography>
       <Typography component="dd" sx={{ fontWeight: 500, flex: 1, m: 0, overflowWrap: 'anywhere' }}>

@@ -1,6 +1,6 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFault } from '../../../../fake-api/controls';
+import { addFault, holdNextReply } from '../../../../fake-api/controls';
 import { Contacts } from '../../../core/platform/contacts_port';
 import type { FakeContactsPort } from '../../../testing/fake_contacts_port';
 import {
@@ -325,12 +325,13 @@ describe('SendSmsScreen', () => {
 
   it('shows nothing when the reply arrives after the screen was left', async () => {
     const app = await openScreen();
-    addFault({ method: 'POST', path: '/sms/send', delayMs: 300 });
+    const sent = holdNextReply('POST', '/sms/send');
     await fill(app, '0712345678', 'Hello');
     await send(app);
     await waitFor(() => expect(sends()).toHaveLength(1));
     act(() => app.router().go('/home'));
-    await settle(500);
+    await act(() => sent.release());
+    await settle();
     noDialog();
     expect(snackbars()).toEqual([]);
   });

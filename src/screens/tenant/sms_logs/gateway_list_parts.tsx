@@ -47,7 +47,7 @@ export function StatusBadge({ label, color }: { label: string; color: GatewayCol
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-      <Typography variant="body2" color="text.secondary" sx={{ width: 104, flexShrink: 0, fontWeight: 600 }}>
+      <Typography variant="body2" color="textSecondary" sx={{ width: 104, flexShrink: 0, fontWeight: 600 }}>
         {label}
       </Typography>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
@@ -87,14 +87,14 @@ export function GatewayCard({ open, onTap, title, subtitle, label, color, corner
             <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
               {title}
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {subtitle}
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
             <StatusBadge label={label} color={color} />
             {corner !== undefined && (
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color="textSecondary">
                 {corner}
               </Typography>
             )}
@@ -189,7 +189,7 @@ export function GatewayListArea({ query, queryKey, emptyIcon, emptyText, card: R
         }}
       >
         {emptyIcon}
-        <Typography variant="body1" color="text.secondary">
+        <Typography variant="body1" color="textSecondary">
           {emptyText}
         </Typography>
       </Stack>

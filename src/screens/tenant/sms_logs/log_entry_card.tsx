@@ -48,7 +48,7 @@ export function LogEntryCard({ record, open, onTap }: GatewayRowProps) {
       corner={time}
       preview={
         text !== '' && (
-          <Typography variant="body2" color="text.secondary" noWrap sx={{ mt: 1 }}>
+          <Typography variant="body2" color="textSecondary" noWrap sx={{ mt: 1 }}>
             {text}
           </Typography>
         )

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addFault, requestLog } from '../../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
 import { gatewayColors } from './gateway_list_parts';
 
@@ -204,14 +204,16 @@ describe('TenantSmsLogListScreen records', () => {
 
   it('shows the empty text, and a failure with "Retry" that stays until its reply arrives', async () => {
     addFault({ method: 'GET', path: '/sms-logs', status: 500, times: 1 });
-    addFault({ method: 'GET', path: '/sms-logs', status: 200, body: {}, delayMs: 150, times: 1 });
     const { user } = await openLogs();
     expect(
       await page().findByText('Error: The server answered with status 500 (server error).'),
     ).toBeInTheDocument();
+    const retried = holdNextReply('GET', '/sms-logs', { status: 200, body: {} });
     await user.click(page().getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(logQueries()).toHaveLength(2));
     expect(page().getByText(/^Error: /)).toBeInTheDocument();
     expect(page().queryByRole('progressbar')).not.toBeInTheDocument();
+    await act(() => retried.release());
     expect(await page().findByText('No SMS logs found')).toBeInTheDocument();
     expect(page().queryByText(/^Error: /)).not.toBeInTheDocument();
   });

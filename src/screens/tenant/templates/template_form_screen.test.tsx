@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addFault, requestLog } from '../../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
 
 const page = () => within(screen.getByRole('main'));
@@ -141,26 +141,27 @@ describe('TemplateFormScreen saving', () => {
   });
 });
 
-// Long enough for the test to leave the form before the reply comes.
-const REPLY_DELAY_MS = 800;
+/** Lets the app act on a released reply (it would show a snack bar within these few ticks). */
+const repliesHandled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('TemplateFormScreen replies after it has closed', () => {
   it('ignores a failed fetch and a failed save whose replies come after the form was left', async () => {
-    addFault({ method: 'GET', path: '/templates/4', status: 500, delayMs: REPLY_DELAY_MS, times: 1 });
+    const fetched = holdNextReply('GET', '/templates/4', { status: 500 });
     const first = await openForm('/templates/4/edit');
-    // A synchronous click: the reply must not come before the form has been left.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(first.router().location).toBe('/home');
-    await new Promise((r) => setTimeout(r, REPLY_DELAY_MS + 200));
+    await act(() => fetched.release());
+    await repliesHandled();
     expect(first.snackTexts()).toEqual([]);
     first.view.unmount();
 
-    addFault({ method: 'PUT', path: '/templates/4', status: 500, delayMs: REPLY_DELAY_MS, times: 1 });
+    const saved = holdNextReply('PUT', '/templates/4', { status: 500 });
     const second = await openForm('/templates/4/edit');
     await second.user.click(await page().findByRole('button', { name: 'Update' }));
     await waitFor(() => expect(page().getByRole('button', { name: 'Update' })).toBeDisabled());
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await new Promise((r) => setTimeout(r, REPLY_DELAY_MS + 200));
+    await act(() => saved.release());
+    await repliesHandled();
     expect(requestLog().filter((r) => r.method === 'PUT')).toHaveLength(1);
     expect(second.snackTexts()).toEqual([]);
     expect(second.router().location).toBe('/home');

@@ -73,7 +73,7 @@ export function TemplateListScreen() {
     <DataListView
       query={query}
       empty={
-        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+        <Typography align="center" color="textSecondary" sx={{ p: 4 }}>
           No templates yet.
         </Typography>
       }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const SEARCH_PAUSE_MS = 400;
 
-export interface SearchField {
+export interface SearchText {
   /** What the field holds. */
   readonly text: string;
   /** The search in force: the field's text, trimmed, once typing paused; "" for none. */
@@ -16,7 +16,7 @@ export interface SearchField {
  * A search-as-you-type field. Not `useDebouncedValue`: clearing must apply at once and cancel a
  * pending pause, or a late timer would bring back the text that was cleared.
  */
-export function useSearchField(): SearchField {
+export function useSearchField(): SearchText {
   const [text, setText] = useState('');
   const [applied, setApplied] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
