@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addFault, requestLog } from '../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../fake-api/controls';
 import { AuthStatus } from '../../core/providers/auth_state';
 import { renderApp } from '../../testing/render_app';
 import { timeOutPosts } from './auth_test_support';
@@ -74,10 +74,11 @@ describe('ForgotPasswordScreen', () => {
 
   it('sends with the "done" key, and ignores it while the request runs', async () => {
     const app = await openForgotPassword();
-    addFault({ method: 'POST', path: '/forgot-password', delayMs: 300, times: 1 });
+    const reply = holdNextReply('POST', '/forgot-password');
     await app.user.type(screen.getByLabelText('Email'), 'juma@acme.test{Enter}');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send Reset Link' })).toBeDisabled());
     await app.user.type(screen.getByLabelText('Email'), '{Enter}');
+    await act(() => reply.release());
     expect(await screen.findByText(confirmation)).toBeInTheDocument();
     expect(resetRequests()).toHaveLength(1);
   });

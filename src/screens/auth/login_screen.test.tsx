@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addFault, requestLog } from '../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../fake-api/controls';
 import { DEMO_ACCOUNTS } from '../../../fake-api/seed/accounts';
 import { AuthStatus } from '../../core/providers/auth_state';
 import { SecureStorage } from '../../core/storage/secure_storage';
@@ -81,10 +81,11 @@ describe('LoginScreen password sign-in', () => {
 
   it('ignores the "done" key while a sign-in runs', async () => {
     const app = await openLogin();
-    addFault({ method: 'POST', path: '/login', delayMs: 300, times: 1 });
+    const reply = holdNextReply('POST', '/login');
     await fillAndSubmit(app, DEMO_ACCOUNTS.tenantUser.email, DEMO_ACCOUNTS.tenantUser.password);
     expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
     await app.user.type(screen.getByLabelText('Password'), '{Enter}');
+    await act(() => reply.release());
     await waitFor(() => expect(app.router().location).toBe('/home'));
     expect(loginRequests()).toHaveLength(1);
   });

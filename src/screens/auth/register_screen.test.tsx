@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addFault, requestLog } from '../../../fake-api/controls';
+import { addFault, holdNextReply, requestLog } from '../../../fake-api/controls';
 import { DEMO_ACCOUNTS } from '../../../fake-api/seed/accounts';
 import { AuthStatus, UserType } from '../../core/providers/auth_state';
 import { SecureStorage } from '../../core/storage/secure_storage';
@@ -126,10 +126,11 @@ describe('RegisterScreen', () => {
 
   it('ignores the "done" key while the registration runs', async () => {
     const app = await openRegister();
-    addFault({ method: 'POST', path: '/register', delayMs: 300, times: 1 });
+    const reply = holdNextReply('POST', '/register');
     await submitWith(app);
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
     await app.user.type(screen.getByLabelText('Confirm Password'), '{Enter}');
+    await act(() => reply.release());
     await waitFor(() => expect(app.router().location).toBe('/home'));
     expect(registerRequests()).toHaveLength(1);
   });

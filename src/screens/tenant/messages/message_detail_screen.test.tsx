@@ -23,7 +23,8 @@ async function openDetail(fields: Record<string, unknown>) {
   const id = insertMessage(fields);
   const app = await renderApp({ as: 'tenantAdmin', path: `/messages/${id}` });
   await screen.findByRole('heading', { level: 1, name: 'Message Detail' });
-  await screen.findByText('Karibu! Your order is ready.');
+  // The home under the detail lists the same body, hidden: only the detail's own text counts.
+  await screen.findByText('Karibu! Your order is ready.', { ignore: 'script, style, [hidden] *' });
   return { ...app, id };
 }
 
