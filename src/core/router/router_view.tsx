@@ -64,7 +64,7 @@ export function RouterView({ router, pages }: { router: Router; pages: PageBuild
   const top = stack[stack.length - 1];
 
   useEffect(() => {
-    if (top) window.history.replaceState(null, '', formatLocation(top.location));
+    if (top) window.history.replaceState(window.history.state, '', formatLocation(top.location));
   }, [top]);
 
   return (
