@@ -23,6 +23,8 @@ const TemplateListScreen = lazy(() => import('../../screens/tenant/templates/tem
 const TemplateFormScreen = lazy(() => import('../../screens/tenant/templates/template_form_screen'));
 const DeliveryReportListScreen = lazy(() => import('../../screens/tenant/delivery_reports/delivery_report_list_screen'));
 const TenantSmsLogListScreen = lazy(() => import('../../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+const ContactListScreen = lazy(() => import('../../screens/tenant/contacts/contact_list_screen'));
+const ContactFormScreen = lazy(() => import('../../screens/tenant/contacts/contact_form_screen'));
 
 /** The screen built for each route pattern; a pattern without one shows the not-found page. */
 export const screens: Readonly<Record<string, ScreenBuilder>> = {
@@ -41,6 +43,9 @@ export const screens: Readonly<Record<string, ScreenBuilder>> = {
   '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
   '/delivery-reports': () => <DeliveryReportListScreen />,
   '/sms-logs': () => <TenantSmsLogListScreen />,
+  '/contacts': () => <ContactListScreen />,
+  '/contacts/create': () => <ContactFormScreen />,
+  '/contacts/:id/edit': (args) => <ContactFormScreen id={args.id} />,
 };
 
 export type { ComponentType };
