@@ -1,5 +1,5 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import { Box, Button, CircularProgress, InputAdornment, Stack } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../core/api/readers';
 import { useDialogs, useSnackbars } from '../core/app_scope';
@@ -149,4 +149,9 @@ export function RecordFormFrame({ onSubmit, children }: { onSubmit: () => void; 
       <Stack spacing={2}>{children}</Stack>
     </Box>
   );
+}
+
+/** A form field's leading icon, for its `startAdornment`. */
+export function fieldIcon(icon: ReactNode) {
+  return <InputAdornment position="start">{icon}</InputAdornment>;
 }

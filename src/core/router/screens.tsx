@@ -25,6 +25,9 @@ const DeliveryReportListScreen = lazy(() => import('../../screens/tenant/deliver
 const TenantSmsLogListScreen = lazy(() => import('../../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
 const ContactListScreen = lazy(() => import('../../screens/tenant/contacts/contact_list_screen'));
 const ContactFormScreen = lazy(() => import('../../screens/tenant/contacts/contact_form_screen'));
+const GroupListScreen = lazy(() => import('../../screens/tenant/groups/group_list_screen'));
+const GroupFormScreen = lazy(() => import('../../screens/tenant/groups/group_form_screen'));
+const GroupDetailScreen = lazy(() => import('../../screens/tenant/groups/group_detail_screen'));
 
 /** The screen built for each route pattern; a pattern without one shows the not-found page. */
 export const screens: Readonly<Record<string, ScreenBuilder>> = {
@@ -46,6 +49,10 @@ export const screens: Readonly<Record<string, ScreenBuilder>> = {
   '/contacts': () => <ContactListScreen />,
   '/contacts/create': () => <ContactFormScreen />,
   '/contacts/:id/edit': (args) => <ContactFormScreen id={args.id} />,
+  '/groups': () => <GroupListScreen />,
+  '/groups/create': () => <GroupFormScreen />,
+  '/groups/:id': (args) => <GroupDetailScreen id={args.id ?? -1} />,
+  '/groups/:id/edit': (args) => <GroupFormScreen id={args.id} />,
 };
 
 export type { ComponentType };

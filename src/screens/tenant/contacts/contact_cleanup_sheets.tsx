@@ -7,15 +7,11 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
   CircularProgress,
   Divider,
   List,
-  ListItem,
   ListItemAvatar,
-  ListItemButton,
   ListItemIcon,
-  ListItemText,
   Typography,
 } from '@mui/material';
 import { blue, orange } from '@mui/material/colors';
@@ -30,7 +26,7 @@ import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { DraggableSheet } from '../../../widgets/bottom_sheet';
-import { contactLabels } from './contact_parts';
+import { ContactCheckRow, contactLabels } from './contact_parts';
 import { contactQueries } from './contact_queries';
 
 /** Runs after a deletion went through, also when the sheet has closed meanwhile. */
@@ -74,45 +70,28 @@ const KINDS = {
   },
 } as const;
 
-/** One tickable contact: the box, and what the sheet shows of it. */
-function ContactCheckRow({
-  contact,
-  kind,
-  checked,
-  onToggle,
-}: {
-  contact: JsonMap;
-  kind: CleanupKind;
-  checked: boolean;
-  onToggle: (() => void) | undefined;
-}) {
-  const { name, phone } = contactLabels(contact);
-  const duplicates = kind === 'duplicates';
-  return (
-    <ListItem disablePadding>
-      <ListItemButton dense={duplicates} onClick={onToggle} disabled={!onToggle}>
-        {duplicates ? (
-          <ListItemIcon sx={{ minWidth: 36 }}>
-            <PersonOutlineIcon />
-          </ListItemIcon>
-        ) : (
-          <ListItemAvatar>
-            <Avatar sx={{ bgcolor: blue[50], color: blue[500] }}>
-              <PublicIcon />
-            </Avatar>
-          </ListItemAvatar>
-        )}
-        <ListItemText primary={name} secondary={duplicates ? (readText(contact['created_at']) ?? '') : phone} />
-        <Checkbox
-          edge="end"
-          checked={checked}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { 'aria-label': `Select ${name}`.trim() } }}
-        />
-      </ListItemButton>
-    </ListItem>
-  );
+/** What a sheet's row shows of a contact: its leading icon and the line under the name. */
+function rowLooks(kind: CleanupKind, contact: JsonMap): { leading: ReactNode; secondary: string } {
+  if (kind === 'duplicates') {
+    return {
+      leading: (
+        <ListItemIcon sx={{ minWidth: 36 }}>
+          <PersonOutlineIcon />
+        </ListItemIcon>
+      ),
+      secondary: readText(contact['created_at']) ?? '',
+    };
+  }
+  return {
+    leading: (
+      <ListItemAvatar>
+        <Avatar sx={{ bgcolor: blue[50], color: blue[500] }}>
+          <PublicIcon />
+        </Avatar>
+      </ListItemAvatar>
+    ),
+    secondary: contactLabels(contact).phone,
+  };
 }
 
 function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted: ContactsDeleted; close: () => void }) {
@@ -156,7 +135,8 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
         <ContactCheckRow
           key={id ?? `row-${i}`}
           contact={contact}
-          kind={kind}
+          {...rowLooks(kind, contact)}
+          dense={kind === 'duplicates'}
           checked={id !== undefined && selected.includes(id)}
           onToggle={id === undefined ? undefined : () => toggle(id)}
         />

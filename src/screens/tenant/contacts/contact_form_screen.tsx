@@ -15,7 +15,7 @@ import {
   TextField,
   Tooltip,
 } from '@mui/material';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { fieldErrorOf, isApiError, serverMessage } from '../../../core/api/api_error';
 import { readText, type JsonMap } from '../../../core/api/readers';
@@ -30,7 +30,7 @@ import { normalizePhone, validatePhone } from '../../../core/utils/phone_utils';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { RecordFormButtons, RecordFormFrame, useRecordForm } from '../../../widgets/record_form';
+import { RecordFormButtons, RecordFormFrame, fieldIcon, useRecordForm } from '../../../widgets/record_form';
 import { showDatePickerDialog } from '../messages/date_picker_dialog';
 
 interface ContactFields {
@@ -145,7 +145,6 @@ export function ContactFormScreen({ id }: { id?: number }) {
     onChange: dropServerPhoneError,
   });
   const { ref: emailRef, ...emailField } = register('email');
-  const startIcon = (icon: ReactNode) => <InputAdornment position="start">{icon}</InputAdornment>;
 
   const form = (
     <RecordFormFrame onSubmit={submit}>
@@ -157,7 +156,7 @@ export function ContactFormScreen({ id }: { id?: number }) {
           autoComplete="off"
           error={errors.name !== undefined}
           helperText={errors.name?.message}
-          slotProps={{ input: { startAdornment: startIcon(<PersonIcon />) } }}
+          slotProps={{ input: { startAdornment: fieldIcon(<PersonIcon />) } }}
         />
         <TextField
           {...phoneField}
@@ -172,7 +171,7 @@ export function ContactFormScreen({ id }: { id?: number }) {
           slotProps={{
             htmlInput: { inputMode: 'tel' },
             input: {
-              startAdornment: startIcon(<PhoneIcon />),
+              startAdornment: fieldIcon(<PhoneIcon />),
               endAdornment: (
                 <InputAdornment position="end">
                   <Tooltip title="Pick from phonebook">
@@ -191,7 +190,7 @@ export function ContactFormScreen({ id }: { id?: number }) {
           label="Email (optional)"
           fullWidth
           autoComplete="off"
-          slotProps={{ htmlInput: { inputMode: 'email' }, input: { startAdornment: startIcon(<EmailIcon />) } }}
+          slotProps={{ htmlInput: { inputMode: 'email' }, input: { startAdornment: fieldIcon(<EmailIcon />) } }}
         />
         <ListItem
           disablePadding

@@ -1,6 +1,17 @@
 import EditIcon from '@mui/icons-material/Edit';
 import PeopleIcon from '@mui/icons-material/People';
-import { Avatar, Box, Card, IconButton, ListItem, ListItemAvatar, ListItemButton, ListItemText, Typography } from '@mui/material';
+import {
+  Avatar,
+  Box,
+  Card,
+  Checkbox,
+  IconButton,
+  ListItem,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ComponentProps, ReactNode } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
@@ -117,5 +128,47 @@ export function ContactListView(
       emptyText="No contacts found."
       listLabel="Contacts"
     />
+  );
+}
+
+/**
+ * A contact to tick: `leading` (the avatar with the initial by default), the name over
+ * `secondary` (the phone by default) and the box; a tap anywhere on the row toggles it.
+ */
+export function ContactCheckRow({
+  contact,
+  leading,
+  secondary,
+  dense = false,
+  checked,
+  onToggle,
+}: {
+  contact: JsonMap;
+  leading?: ReactNode;
+  secondary?: string;
+  dense?: boolean;
+  checked: boolean;
+  /** Undefined for a contact that cannot be ticked (it has no id). */
+  onToggle: (() => void) | undefined;
+}) {
+  const { name, phone } = contactLabels(contact);
+  return (
+    <ListItem disablePadding>
+      <ListItemButton dense={dense} onClick={onToggle} disabled={!onToggle}>
+        {leading ?? (
+          <ListItemAvatar>
+            <Avatar>{initialOf(name)}</Avatar>
+          </ListItemAvatar>
+        )}
+        <ListItemText primary={name} secondary={secondary ?? phone} />
+        <Checkbox
+          edge="end"
+          checked={checked}
+          tabIndex={-1}
+          disableRipple
+          slotProps={{ input: { 'aria-label': `Select ${name}`.trim() } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
