@@ -1,5 +1,5 @@
 import { Box, Drawer } from '@mui/material';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 
 /** A modal sheet from the bottom edge, named for assistive technology as the dialog it is. */
 export function BottomSheet({
@@ -39,12 +39,15 @@ export function DraggableSheet({
   onClose,
   heights,
   handle,
+  paperRef,
   children,
 }: {
   label: string;
   onClose: () => void;
   heights: SheetHeights;
   handle: ReactNode;
+  /** The sheet itself, for taking the focus back when the focused control goes away. */
+  paperRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }) {
   const [fraction, setFraction] = useState(heights.initial);
@@ -77,6 +80,7 @@ export function DraggableSheet({
         paper: {
           role: 'dialog',
           'aria-label': label,
+          ref: paperRef,
           sx: {
             height: `calc(${fraction} * ${AVAILABLE})`,
             maxHeight: AVAILABLE,

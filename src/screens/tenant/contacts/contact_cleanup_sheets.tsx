@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { blue, orange } from '@mui/material/colors';
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../../../core/api/api_error';
 import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
@@ -106,6 +106,7 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
   const error = query.isError ? errorText(query.error) : undefined;
   const report = query.data;
   const [selected, setSelected] = useState<readonly number[]>([]);
+  const paper = useRef<HTMLDivElement>(null);
 
   const toggle = (id: number) =>
     setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
@@ -124,6 +125,9 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
         await query.refetch();
       } catch (failure) {
         if (mounted()) snackbars.showError(failure);
+      } finally {
+        // The delete button was disabled or has gone: the keys (Escape) stay with the sheet.
+        paper.current?.focus();
       }
     });
   };
@@ -220,7 +224,7 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
   );
 
   return (
-    <DraggableSheet label={spec.title} onClose={close} heights={{ initial: 0.85, min: 0.5, max: 0.95 }} handle={header}>
+    <DraggableSheet label={spec.title} onClose={close} heights={{ initial: 0.85, min: 0.5, max: 0.95 }} handle={header} paperRef={paper}>
       {body}
     </DraggableSheet>
   );

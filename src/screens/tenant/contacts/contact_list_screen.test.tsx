@@ -43,9 +43,14 @@ describe('ContactListScreen paging', () => {
 
     // Farther than 200 from the end asks nothing; within it, the next page once.
     scrollToEnd(250);
-    scrollToEnd(150);
-    scrollToEnd(100);
-    await waitFor(() => expect(rows()).toHaveLength(45));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(listPages()).toHaveLength(2);
+    // Scroll events keep coming while the finger moves; they ask for one page only.
+    await waitFor(() => {
+      scrollToEnd(150);
+      scrollToEnd(100);
+      expect(rows()).toHaveLength(45);
+    });
     expect(listPages()).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
 
     await user.click(page().getByRole('button', { name: 'Load More' }));

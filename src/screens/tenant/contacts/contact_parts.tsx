@@ -78,11 +78,7 @@ export function ContactCard({ record, leading, trailing, onEdit, selected = fals
   const content = (
     <>
       <ListItemAvatar>{leading ?? <Avatar>{initialOf(name)}</Avatar>}</ListItemAvatar>
-      <ListItemText
-        primary={name}
-        secondary={phone}
-        slotProps={selected ? { secondary: { color: 'inherit' } } : undefined}
-      />
+      <ListItemText primary={name} secondary={phone} />
     </>
   );
   const tappable = onTap !== undefined || onLongPress !== undefined;
@@ -92,7 +88,12 @@ export function ContactCard({ record, leading, trailing, onEdit, selected = fals
       variant="outlined"
       sx={[
         { mb: 1 },
-        selected && ((theme) => ({ bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText })),
+        selected &&
+          ((theme) => ({
+            bgcolor: theme.palette.primary.main,
+            color: theme.palette.primary.contrastText,
+            '& .MuiListItemText-primary, & .MuiListItemText-secondary, & .MuiCheckbox-root': { color: 'inherit' },
+          })),
       ]}
     >
       {tappable ? (
