@@ -147,4 +147,21 @@ export async function signInEnablingBiometrics(
     .toBe(1);
 }
 
+/** Opens a destination from the drawer, inside its group when it has one. */
+export async function openFromDrawer(page: Page, label: string, group?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+  const entry = menu.getByRole('button', { name: label, exact: true });
+  if (group) {
+    const groupTile = menu.getByRole('button', { name: group, exact: true });
+    if ((await groupTile.getAttribute('aria-expanded')) !== 'true') await groupTile.click();
+  }
+  // Once its group has finished opening: a click during the animation can miss the entry.
+  const opened = menu.locator('.MuiCollapse-entered').getByRole('button', { name: label, exact: true });
+  await expect(group ? opened : entry).toBeVisible();
+  await entry.click();
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(label);
+}
+
 export { expect, DEMO_ACCOUNTS };

@@ -50,6 +50,11 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
   const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
   const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+  const ContactListScreen = screen(() => import('../screens/tenant/contacts/contact_list_screen'));
+  const ContactFormScreen = screen(() => import('../screens/tenant/contacts/contact_form_screen'));
+  const GroupListScreen = screen(() => import('../screens/tenant/groups/group_list_screen'));
+  const GroupFormScreen = screen(() => import('../screens/tenant/groups/group_form_screen'));
+  const GroupDetailScreen = screen(() => import('../screens/tenant/groups/group_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -69,6 +74,13 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
     '/delivery-reports': () => <DeliveryReportListScreen />,
     '/sms-logs': () => <TenantSmsLogListScreen />,
+    '/contacts': () => <ContactListScreen />,
+    '/contacts/create': () => <ContactFormScreen />,
+    '/contacts/:id/edit': (args) => <ContactFormScreen id={args.id} />,
+    '/groups': () => <GroupListScreen />,
+    '/groups/create': () => <GroupFormScreen />,
+    '/groups/:id': (args) => <GroupDetailScreen id={args.id ?? -1} />,
+    '/groups/:id/edit': (args) => <GroupFormScreen id={args.id} />,
   };
 
   return (entry) => {

@@ -1,5 +1,5 @@
-import { Drawer } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Drawer } from '@mui/material';
+import { useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 
 /** A modal sheet from the bottom edge, named for assistive technology as the dialog it is. */
 export function BottomSheet({
@@ -15,6 +15,105 @@ export function BottomSheet({
   return (
     <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { role: 'dialog', 'aria-label': label } }}>
       {children}
+    </Drawer>
+  );
+}
+
+/** Fractions of the height a draggable sheet has to itself (the screen within its safe area). */
+export interface SheetHeights {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+const AVAILABLE = 'calc(100dvh - env(safe-area-inset-top, 0px))';
+
+/**
+ * A modal bottom sheet whose height is a fraction of the screen, dragged between `min` and `max`
+ * by its top part (`handle`, which holds the drag bar and the header); let go below `min`, it
+ * closes. The rest (`children`) fills the sheet and scrolls on its own. Written by hand: MUI's
+ * drawers have no resizable height.
+ */
+export function DraggableSheet({
+  label,
+  onClose,
+  heights,
+  handle,
+  paperRef,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  heights: SheetHeights;
+  handle: ReactNode;
+  /** The sheet itself, for taking the focus back when the focused control goes away. */
+  paperRef?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}) {
+  const [fraction, setFraction] = useState(heights.initial);
+  const drag = useRef<{ y: number; fraction: number; height: number } | undefined>(undefined);
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    // Buttons in the header keep their own taps.
+    if ((event.target as HTMLElement).closest('button')) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { y: event.clientY, fraction, height: window.innerHeight };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const start = drag.current;
+    if (!start || start.height <= 0) return;
+    const next = start.fraction - (event.clientY - start.y) / start.height;
+    setFraction(Math.min(heights.max, Math.max(heights.min / 2, next)));
+  };
+  const onPointerUp = () => {
+    if (!drag.current) return;
+    drag.current = undefined;
+    if (fraction < heights.min) onClose();
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': label,
+          ref: paperRef,
+          sx: {
+            height: `calc(${fraction} * ${AVAILABLE})`,
+            maxHeight: AVAILABLE,
+            pb: 'env(safe-area-inset-bottom, 0px)',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        sx={{ touchAction: 'none', flexShrink: 0 }}
+      >
+        <Box
+          data-testid="sheet-drag-handle"
+          sx={(theme) => ({
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            mx: 'auto',
+            my: 1.5,
+            bgcolor: theme.palette.scheme.outlineVariant,
+          })}
+        />
+        {handle}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</Box>
     </Drawer>
   );
 }

@@ -2,34 +2,54 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useId } from 'react';
 import type { DialogNotifier } from '../core/providers/dialog_provider';
 
-function ConfirmDeleteDialog({ itemName, close }: { itemName: string; close: (answer?: boolean) => void }) {
+/** A two-button question: "Cancel" answers false; the confirming button, red or filled, true. */
+export interface ChoiceDialogOptions {
+  readonly title: string;
+  readonly text: string;
+  readonly confirm: string;
+  /** "danger": a filled red button; "dangerText": red text; "filled": filled in the primary colour. */
+  readonly look: 'danger' | 'filled' | 'dangerText';
+}
+
+function ChoiceDialog({ options, close }: { options: ChoiceDialogOptions; close: (answer?: boolean) => void }) {
   const titleId = useId();
   const textId = useId();
+  const { look } = options;
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId} aria-describedby={textId}>
-      <DialogTitle id={titleId}>Confirm Delete</DialogTitle>
+      <DialogTitle id={titleId}>{options.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId}>
-          {`Are you sure you want to delete this ${itemName}? This action cannot be undone.`}
-        </DialogContentText>
+        <DialogContentText id={textId}>{options.text}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>Cancel</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          Delete
+        <Button
+          variant={look === 'dangerText' ? 'text' : 'contained'}
+          color={look === 'filled' ? 'primary' : 'error'}
+          onClick={() => close(true)}
+        >
+          {options.confirm}
         </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
+/** Asks a two-button question: true only for the confirming button; "Cancel" and dismissing answer false. */
+export async function showChoiceDialog(dialogs: DialogNotifier, options: ChoiceDialogOptions): Promise<boolean> {
+  const answer = await dialogs.open<boolean>((close) => <ChoiceDialog options={options} close={close} />);
+  return answer === true;
+}
+
 /**
  * Asks before a deletion: true only for "Delete"; "Cancel" and dismissing the dialog (outside
  * tap, Escape, back) answer false. `dialogs` is the app's dialog host (`useDialogs()`).
  */
-export async function showConfirmDeleteDialog(dialogs: DialogNotifier, itemName: string): Promise<boolean> {
-  const answer = await dialogs.open<boolean>((close) => (
-    <ConfirmDeleteDialog itemName={itemName} close={close} />
-  ));
-  return answer === true;
+export function showConfirmDeleteDialog(dialogs: DialogNotifier, itemName: string): Promise<boolean> {
+  return showChoiceDialog(dialogs, {
+    title: 'Confirm Delete',
+    text: `Are you sure you want to delete this ${itemName}? This action cannot be undone.`,
+    confirm: 'Delete',
+    look: 'danger',
+  });
 }

@@ -73,3 +73,11 @@ export function serverMessage(error: unknown): string | undefined {
   const message = error.body['message'];
   return typeof message === 'string' ? message : undefined;
 }
+
+/** The first text the server gave for a form field in a 422 reply's "errors", if any. */
+export function fieldErrorOf(error: unknown, field: string): string | undefined {
+  if (!isApiError(error) || error.status !== 422 || !isRecord(error.body)) return undefined;
+  const errors = error.body['errors'];
+  const list = isRecord(errors) ? errors[field] : undefined;
+  return Array.isArray(list) ? list.find((text): text is string => typeof text === 'string') : undefined;
+}

@@ -20,6 +20,19 @@ export interface FilesPort {
   share(path: string): Promise<void>;
 }
 
+/** A picked file whose type the action does not take: the picker's filter is only advisory. */
+export class UnsupportedFileTypeError extends Error {
+  constructor() {
+    super('unsupported file type');
+    this.name = 'UnsupportedFileTypeError';
+  }
+}
+
+/** Throws UnsupportedFileTypeError unless the file's own name ends in one of the extensions. */
+export function requireExtension(file: PickedFile, extensions: readonly string[]): void {
+  if (!extensions.includes(extensionOf(file.name))) throw new UnsupportedFileTypeError();
+}
+
 let port: FilesPort | undefined;
 
 /** The chosen files adapter (set once at start, or by a test). */
@@ -31,6 +44,16 @@ export class Files {
   static get port(): FilesPort {
     if (!port) throw new Error('No files adapter configured');
     return port;
+  }
+
+  /**
+   * Picks one file with one of the extensions: undefined when cancelled; a file of another type
+   * (whatever the adapter let through) rejects with UnsupportedFileTypeError.
+   */
+  static async pickWithExtension(extensions: readonly string[]): Promise<PickedFile | undefined> {
+    const file = await Files.port.pickFile({ extensions });
+    if (file) requireExtension(file, extensions);
+    return file;
   }
 }
 

@@ -1,4 +1,11 @@
-import { baseName, extensionOf, type FilesPort, type PickFileOptions, type PickedFile } from './files_port';
+import {
+  UnsupportedFileTypeError,
+  baseName,
+  extensionOf,
+  type FilesPort,
+  type PickFileOptions,
+  type PickedFile,
+} from './files_port';
 
 /**
  * Files in a browser: an <input type=file> picker, a temporary directory kept in memory for the
@@ -9,18 +16,20 @@ export class WebFilesPort implements FilesPort {
   private readonly temp = new Map<string, File>();
 
   pickFile(options: PickFileOptions): Promise<PickedFile | undefined> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = options.images ? 'image/*' : (options.extensions ?? []).map((e) => `.${e}`).join(',');
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) return resolve(undefined);
-        const name = baseName(file.name);
+        const picked = { name: baseName(file.name), blob: file };
         // The accept filter is only a hint: check what was picked.
-        if (options.extensions && !options.extensions.includes(extensionOf(name))) return resolve(undefined);
-        if (options.images && !file.type.startsWith('image/')) return resolve(undefined);
-        resolve({ name, blob: file });
+        const allowed =
+          (!options.extensions || options.extensions.includes(extensionOf(picked.name))) &&
+          (!options.images || file.type.startsWith('image/'));
+        if (allowed) resolve(picked);
+        else reject(new UnsupportedFileTypeError());
       });
       input.addEventListener('cancel', () => resolve(undefined));
       input.click();

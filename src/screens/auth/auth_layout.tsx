@@ -17,6 +17,7 @@ import {
 import { alpha } from '@mui/material/styles';
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { SignInField } from './use_sign_in_form';
+import { SubmitForm } from '../../widgets/submit_form';
 
 /** The logo image shipped with the app (public/assets/images/logo.png). */
 export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -112,20 +113,7 @@ export function AuthLogo({ height }: { height: number }) {
 }
 
 /** The card's form: validation is the screen's (on submit only), never the browser's. */
-export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
-  return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+export const AuthForm = SubmitForm;
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return (

@@ -38,9 +38,11 @@ export function CentredText({ text }: { text: string }) {
 }
 
 /**
- * A list tab of the home: the search field, `header` under it, then the list's first page: a
- * spinner while it loads (a new search included), the error, `emptyText` for no records, else
- * one row per record with pull-to-refresh, which keeps the rows shown until the reply arrives.
+ * A list tab of the home (and the contact list): the search field, `header` under it, then the
+ * list's first page: a spinner while it loads (a new search included), the error, `emptyText` for
+ * no records, else one row per record with pull-to-refresh, which keeps the rows shown until the
+ * reply arrives. A screen that pages gives the rows of all its pages (`records`, from the first
+ * page's reply), the `footer` row after them and its own refresh.
  */
 export function HomeListTab({
   search,
@@ -50,6 +52,9 @@ export function HomeListTab({
   emptyText,
   listLabel,
   row,
+  records: recordsShown,
+  footer,
+  onRefresh,
 }: {
   search: SearchText;
   hint: string;
@@ -58,19 +63,23 @@ export function HomeListTab({
   emptyText: string;
   listLabel: string;
   row: (record: JsonMap, index: number) => ReactNode;
+  records?: (firstPage: JsonMap) => readonly JsonMap[];
+  footer?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
 }) {
   let content: ReactNode;
   if (query.isPending) content = <ListLoadingView />;
   else if (query.isError) content = <ListErrorView error={query.error} />;
   else {
-    const records = recordsOf(query.data);
+    const records = recordsShown ? recordsShown(query.data) : recordsOf(query.data);
     content =
       records.length === 0 ? (
         <CentredText text={emptyText} />
       ) : (
-        <PullToRefresh onRefresh={() => query.refetch()}>
+        <PullToRefresh onRefresh={onRefresh ?? (() => query.refetch())}>
           <List disablePadding aria-label={listLabel}>
             {records.map(row)}
+            {footer}
           </List>
         </PullToRefresh>
       );

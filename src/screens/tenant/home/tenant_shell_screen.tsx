@@ -12,18 +12,16 @@ import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
 import { Badge, BottomNavigation, BottomNavigationAction, Box, Fab, IconButton, Menu, MenuItem, Paper } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { errorText } from '../../../core/api/api_error';
-import { plainText } from '../../../core/utils/format';
 import { useAppScope, useAuth, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
-import { Files } from '../../../core/platform/files_port';
 import type { AuthState } from '../../../core/providers/auth_state';
 import { useNotifier } from '../../../core/providers/notifier';
 import { useMounted, useRouter } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
 import { ContactsTab } from './contacts_tab';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
@@ -83,10 +81,6 @@ function buildTabs(auth: AuthState): TabDef[] {
   return tabSpecs.filter((spec) => spec.shown(auth));
 }
 
-type ImportKind = 'csv' | 'vcf';
-
-const importExtensions: Record<ImportKind, readonly string[]> = { csv: ['csv', 'txt'], vcf: ['vcf'] };
-
 /** The tenant user's home at "/home": up to four tabs by permission, all kept built while shown. */
 export function TenantShellScreen() {
   const auth = useAuth();
@@ -123,20 +117,12 @@ export function TenantShellScreen() {
 
   const reloadContacts = () => queryClient.invalidateQueries({ queryKey: homeQueries.contacts() });
 
-  const handleImport = async (kind: ImportKind) => {
-    try {
-      const file = await Files.port.pickFile({ extensions: importExtensions[kind] });
-      if (!file) return;
-      const result = kind === 'csv' ? await contacts.importCsv(file) : await contacts.importVcf(file);
-      if (!mounted()) return;
-      snackbars.show(`Imported ${plainText(result['imported'], '0')}, skipped ${plainText(result['skipped'], '0')}`);
-      void reloadContacts();
-    } catch (error) {
-      if (mounted()) snackbars.show(`Import error: ${errorText(error)}`);
-    }
+  // A failed import reloads nothing.
+  const handleImport = async (kind: ContactImportKind) => {
+    if (await importContactFile(contacts, kind, { snackbars, mounted })) void reloadContacts();
   };
 
-  const chooseImport = (kind: ImportKind) => {
+  const chooseImport = (kind: ContactImportKind) => {
     setMenuAnchor(null);
     void handleImport(kind);
   };

@@ -7,26 +7,42 @@ import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 /** The first day the message filters can pick. */
 export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
 
-function DatePickerDialog({ initial, close }: { initial: Date; close: (day?: Date) => void }) {
+/** What a date picker offers: its title and the first and last days that can be picked. */
+export interface DatePickerOptions {
+  readonly title?: string;
+  readonly firstDay?: Date;
+  readonly lastDay?: Date;
+}
+
+function DatePickerDialog({
+  initial,
+  options,
+  close,
+}: {
+  initial: Date;
+  options: DatePickerOptions;
+  close: (day?: Date) => void;
+}) {
   const titleId = useId();
-  const [today] = useState(() => startOfDay(new Date()));
+  const [first] = useState(() => startOfDay(options.firstDay ?? FIRST_PICKABLE_DAY));
+  const [last] = useState(() => startOfDay(options.lastDay ?? new Date()));
   // An initial day outside the range opens on the nearest day inside it.
   const [day, setDay] = useState<Date>(() => {
     const start = startOfDay(initial);
-    if (isBefore(start, FIRST_PICKABLE_DAY)) return FIRST_PICKABLE_DAY;
-    return isAfter(start, today) ? today : start;
+    if (isBefore(start, first)) return first;
+    return isAfter(start, last) ? last : start;
   });
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Select date</DialogTitle>
+      <DialogTitle id={titleId}>{options.title ?? 'Select date'}</DialogTitle>
       <DialogContent sx={{ px: 1, pb: 0 }}>
         <DateCalendar
           value={day}
           onChange={(next: Date | null) => {
             if (next) setDay(next);
           }}
-          minDate={FIRST_PICKABLE_DAY}
-          maxDate={today}
+          minDate={first}
+          maxDate={last}
           views={['year', 'month', 'day']}
           openTo="day"
         />
@@ -42,9 +58,13 @@ function DatePickerDialog({ initial, close }: { initial: Date; close: (day?: Dat
 }
 
 /**
- * Asks for one day between 1 January 2020 and today, starting at `initial`. Undefined when the
- * dialog is cancelled or dismissed.
+ * Asks for one day, starting at `initial`: by default between 1 January 2020 and today, titled
+ * "Select date". Undefined when the dialog is cancelled or dismissed.
  */
-export function showDatePickerDialog(dialogs: DialogNotifier, initial: Date): Promise<Date | undefined> {
-  return dialogs.open<Date>((close) => <DatePickerDialog initial={initial} close={close} />);
+export function showDatePickerDialog(
+  dialogs: DialogNotifier,
+  initial: Date,
+  options: DatePickerOptions = {},
+): Promise<Date | undefined> {
+  return dialogs.open<Date>((close) => <DatePickerDialog initial={initial} options={options} close={close} />);
 }

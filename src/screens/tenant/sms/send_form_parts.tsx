@@ -4,7 +4,6 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import ScheduleSendIcon from '@mui/icons-material/ScheduleSend';
 import SendIcon from '@mui/icons-material/Send';
 import {
-  Box,
   Button,
   CircularProgress,
   IconButton,
@@ -28,6 +27,7 @@ import { contactNumber, notEmpty, withinLimit } from './send_rules';
 import { TemplatePicker } from './template_picker';
 import type { SendForm } from './use_send_form';
 import type { SendOptionsState } from './use_send_options';
+import { SubmitForm } from '../../../widgets/submit_form';
 
 /**
  * Picks a contact and hands its first number, cleaned of separators, to `onNumber`; nothing
@@ -50,17 +50,9 @@ export function useContactNumberPicker(onNumber: (number: string) => void): () =
 /** A send form's frame: no checks while typing, a submit (button or keyboard) runs `onSubmit`. */
 export function SendFormBody({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}
-    >
+    <SubmitForm onSubmit={onSubmit} sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}>
       <Stack spacing={2}>{children}</Stack>
-    </Box>
+    </SubmitForm>
   );
 }
 

@@ -1,18 +1,14 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import LabelIcon from '@mui/icons-material/Label';
 import MessageIcon from '@mui/icons-material/Message';
-import { Box, Button, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Box, InputAdornment, TextField } from '@mui/material';
+import { useCallback } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
-import { readText } from '../../../core/api/readers';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { readText, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted, usePop } from '../../../core/router/page_context';
-import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
 import { ListLoadingView } from '../../../widgets/list_views';
+import { RecordFormButtons, RecordFormFrame, useRecordForm } from '../../../widgets/record_form';
 import { MESSAGE_BODY_LIMIT } from '../../../core/utils/insert_placeholder';
 import { PlaceholderChips, usePlaceholderInsertion } from '../../../widgets/placeholder_chips';
 
@@ -92,72 +88,21 @@ function BodyField({
 
 /** Creates a template (no id) or changes or deletes the template `id`. */
 export function TemplateFormScreen({ id }: { id?: number }) {
-  const isEditing = id !== undefined;
   const repository = useRepository(TemplateRepository);
-  const snackbars = useSnackbars();
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const pop = usePop();
-
-  const [loading, setLoading] = useState(isEditing);
-  // Set when the template could not be read: saving would overwrite a template the user never saw.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const { busy: saving, running, run } = useBusyAction();
-
   const { control, register, handleSubmit, reset, formState } = useForm<TemplateFields>({
     defaultValues: { name: '', body: '' },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    repository
-      .show(id)
-      .then((template) => {
-        if (!live || !mounted()) return;
-        reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' });
-      })
-      .catch((error: unknown) => {
-        if (!live || !mounted()) return;
-        setLoadFailed(true);
-        snackbars.showError(error);
-      })
-      .finally(() => {
-        if (live && mounted()) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [id, repository, reset, snackbars, mounted]);
+  const onLoaded = useCallback(
+    (template: JsonMap) => reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' }),
+    [reset],
+  );
+  const record = useRecordForm({ id, source: repository, itemName: 'template', onLoaded });
 
   const _save = (fields: TemplateFields) => {
-    if (loadFailed) return Promise.resolve();
     const template = { name: fields.name.trim(), body: fields.body.trim() };
-    return run(async () => {
-      try {
-        if (id === undefined) await repository.create(template);
-        else await repository.update(id, template);
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
-  };
-
-  const _delete = async () => {
-    if (id === undefined || running()) return;
-    const yes = await showConfirmDeleteDialog(dialogs, 'template');
-    if (!yes || !mounted()) return;
-    await run(async () => {
-      try {
-        await repository.delete(id);
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
+    return record.save(() => (id === undefined ? repository.create(template) : repository.update(id, template)));
   };
 
   const submit = () => void handleSubmit(_save)();
@@ -165,16 +110,7 @@ export function TemplateFormScreen({ id }: { id?: number }) {
   const nameError = formState.errors.name?.message;
 
   const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ p: 2 }}
-    >
-      <Stack spacing={2}>
+    <RecordFormFrame onSubmit={submit}>
         <TextField
           {...nameField}
           inputRef={nameRef}
@@ -198,45 +134,14 @@ export function TemplateFormScreen({ id }: { id?: number }) {
           rules={{ validate: _required }}
           render={({ field, fieldState }) => <BodyField field={field} error={fieldState.error?.message} />}
         />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          size="large"
-          disabled={saving || loadFailed}
-          aria-label={isEditing ? 'Update' : 'Create'}
-          sx={{ minHeight: 48 }}
-        >
-          {saving ? (
-            <CircularProgress size={22} color="inherit" aria-label="Saving" />
-          ) : isEditing ? (
-            'Update'
-          ) : (
-            'Create'
-          )}
-        </Button>
-        {isEditing && (
-          <Button
-            variant="outlined"
-            color="error"
-            fullWidth
-            size="large"
-            startIcon={<DeleteIcon />}
-            disabled={saving}
-            onClick={() => void _delete()}
-            sx={{ minHeight: 48 }}
-          >
-            Delete Template
-          </Button>
-        )}
-      </Stack>
-    </Box>
+        <RecordFormButtons form={record} deleteLabel="Delete Template" />
+    </RecordFormFrame>
   );
 
   return (
     <AppScaffold
-      title={isEditing ? 'Edit Template' : 'New Template'}
-      body={loading ? <ListLoadingView /> : form}
+      title={record.isEditing ? 'Edit Template' : 'New Template'}
+      body={record.loading ? <ListLoadingView /> : form}
     />
   );
 }

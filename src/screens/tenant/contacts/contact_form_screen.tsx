@@ -1,0 +1,226 @@
+import CakeIcon from '@mui/icons-material/Cake';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ClearIcon from '@mui/icons-material/Clear';
+import ContactsIcon from '@mui/icons-material/Contacts';
+import EmailIcon from '@mui/icons-material/Email';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import {
+  IconButton,
+  InputAdornment,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Tooltip,
+} from '@mui/material';
+import { useCallback, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { fieldErrorOf, isApiError, serverMessage } from '../../../core/api/api_error';
+import { readText, type JsonMap } from '../../../core/api/readers';
+import type { ContactBody } from '../../../core/api/records';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { Contacts } from '../../../core/platform/contacts_port';
+import { useMounted } from '../../../core/router/page_context';
+import { pickContact } from '../../../core/utils/contact_picker';
+import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
+import { normalizePhone, validatePhone } from '../../../core/utils/phone_utils';
+import { ContactRepository } from '../../../repositories/contact_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { ListLoadingView } from '../../../widgets/list_views';
+import { RecordFormButtons, RecordFormFrame, fieldIcon, useRecordForm } from '../../../widgets/record_form';
+import { showDatePickerDialog } from '../messages/date_picker_dialog';
+
+interface ContactFields {
+  name: string;
+  phone: string;
+  email: string;
+}
+
+/** "Required" for an empty field; a name of blanks passes (it is trimmed only when sent). */
+const _required = (value: string) => (value === '' ? 'Required' : undefined);
+
+const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
+const DEFAULT_BIRTH_DAY = new Date(2000, 0, 1);
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The body the server gets: all four keys, trimmed, the phone in the "255" form, empty optionals as null. */
+export function contactBody(fields: ContactFields, birthDate: Date | null): ContactBody {
+  const email = fields.email.trim();
+  return {
+    name: fields.name.trim(),
+    phone: normalizePhone(fields.phone.trim()),
+    email: email === '' ? null : email,
+    birth_date: birthDate ? toServerDate(birthDate) : null,
+  };
+}
+
+/** Adds a contact (no id) or changes or deletes the contact `id`. */
+export function ContactFormScreen({ id }: { id?: number }) {
+  const repository = useRepository(ContactRepository);
+  const snackbars = useSnackbars();
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  // Whether the phone field's message is the server's, which the next edit of the field removes.
+  const [serverPhoneError, setServerPhoneError] = useState(false);
+
+  const { register, handleSubmit, reset, setError, clearErrors, setValue, getValues, formState } = useForm<ContactFields>({
+    defaultValues: { name: '', phone: '', email: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const onLoaded = useCallback(
+    (contact: JsonMap) => {
+      reset({
+        name: readText(contact['name']) ?? '',
+        phone: readText(contact['phone']) ?? '',
+        email: readText(contact['email']) ?? '',
+      });
+      setBirthDate(parseLocalDate(contact['birth_date']) ?? null);
+    },
+    [reset],
+  );
+  const record = useRecordForm({ id, source: repository, itemName: 'contact', onLoaded });
+
+  const dropServerPhoneError = () => {
+    if (!serverPhoneError) return;
+    setServerPhoneError(false);
+    clearErrors('phone');
+  };
+
+  /** A 422 with a "phone" text shows it under the field; else its "message" (or "Validation error"). */
+  const _onSaveError = (error: unknown) => {
+    if (!isApiError(error) || error.status !== 422) return snackbars.showError(error);
+    const phoneError = fieldErrorOf(error, 'phone');
+    if (phoneError === undefined) return snackbars.show(serverMessage(error) ?? 'Validation error');
+    setServerPhoneError(true);
+    setError('phone', { type: 'server', message: phoneError });
+  };
+
+  const _save = (fields: ContactFields) => {
+    const body = contactBody(fields, birthDate);
+    return record.save(() => (id === undefined ? repository.create(body) : repository.update(id, body)), _onSaveError);
+  };
+
+  const submit = () => {
+    // The server's message goes with the next save; the checks run afresh.
+    setServerPhoneError(false);
+    void handleSubmit(_save)();
+  };
+
+  const _pickBirthDate = async () => {
+    const picked = await showDatePickerDialog(dialogs, birthDate ?? DEFAULT_BIRTH_DAY, {
+      title: 'Select birth date',
+      firstDay: FIRST_BIRTH_DAY,
+      lastDay: new Date(Date.now() - DAY_MS),
+    });
+    if (picked && mounted()) setBirthDate(picked);
+  };
+
+  const _pickFromPhonebook = async () => {
+    try {
+      const picked = await pickContact(snackbars, mounted);
+      if (!picked) return;
+      // The entry as the address book holds it now, with its numbers as stored.
+      const entry = await Contacts.port.getContact(picked.identifier);
+      if (!entry || !mounted()) return;
+      const number = entry.phones[0]?.number;
+      if (number !== undefined) {
+        setValue('phone', number);
+        dropServerPhoneError();
+      }
+      if (getValues('name') === '') setValue('name', entry.displayName);
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    }
+  };
+
+  const errors = formState.errors;
+  const { ref: nameRef, ...nameField } = register('name', { validate: _required });
+  const { ref: phoneRef, ...phoneField } = register('phone', {
+    validate: (value) => validatePhone(value),
+    onChange: dropServerPhoneError,
+  });
+  const { ref: emailRef, ...emailField } = register('email');
+
+  const form = (
+    <RecordFormFrame onSubmit={submit}>
+        <TextField
+          {...nameField}
+          inputRef={nameRef}
+          label="Name"
+          fullWidth
+          autoComplete="off"
+          error={errors.name !== undefined}
+          helperText={errors.name?.message}
+          slotProps={{ input: { startAdornment: fieldIcon(<PersonIcon />) } }}
+        />
+        <TextField
+          {...phoneField}
+          inputRef={phoneRef}
+          label="Phone"
+          placeholder="0712345678 or 255712345678"
+          type="tel"
+          fullWidth
+          autoComplete="off"
+          error={errors.phone !== undefined}
+          helperText={errors.phone?.message}
+          slotProps={{
+            htmlInput: { inputMode: 'tel' },
+            input: {
+              startAdornment: fieldIcon(<PhoneIcon />),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title="Pick from phonebook">
+                    <IconButton aria-label="Pick from phonebook" edge="end" onClick={() => void _pickFromPhonebook()}>
+                      <ContactsIcon />
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          {...emailField}
+          inputRef={emailRef}
+          label="Email (optional)"
+          fullWidth
+          autoComplete="off"
+          slotProps={{ htmlInput: { inputMode: 'email' }, input: { startAdornment: fieldIcon(<EmailIcon />) } }}
+        />
+        <ListItem
+          disablePadding
+          sx={(theme) => ({ border: 1, borderColor: theme.palette.divider, borderRadius: 2, overflow: 'hidden' })}
+          secondaryAction={
+            birthDate ? (
+              <IconButton edge="end" aria-label="Clear birth date" onClick={() => setBirthDate(null)}>
+                <ClearIcon />
+              </IconButton>
+            ) : (
+              <CalendarTodayIcon color="action" sx={{ display: 'block' }} />
+            )
+          }
+        >
+          <ListItemButton onClick={() => void _pickBirthDate()}>
+            <ListItemIcon>
+              <CakeIcon />
+            </ListItemIcon>
+            <ListItemText
+              primary={birthDate ? formatLocalDate(birthDate, DatePatterns.dayMonthYear) : 'Birth Date (optional)'}
+            />
+          </ListItemButton>
+        </ListItem>
+        <RecordFormButtons form={record} deleteLabel="Delete Contact" />
+    </RecordFormFrame>
+  );
+
+  return (
+    <AppScaffold title={record.isEditing ? 'Edit Contact' : 'New Contact'} body={record.loading ? <ListLoadingView /> : form} />
+  );
+}
+
+export default ContactFormScreen;
