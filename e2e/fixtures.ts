@@ -12,6 +12,8 @@ export interface FakeControls {
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;
+  /** How hosted payments end: for one pending purchase (`id`) or every checkout from now on. */
+  paymentOutcome(outcome: { settlesAs: 'approved' | 'rejected' | 'pending'; pendingChecks?: number; id?: number }): Promise<void>;
 }
 
 /** A port nobody listens on now, so parallel runs on one machine never collide. */
@@ -88,6 +90,14 @@ export const test = base.extend<{ fake: FakeControls; quietConsole: void }, { se
         },
         requests: async () => (await fetch(`${origin}/__fake__/requests`)).json(),
         table: async (name) => (await fetch(`${origin}/__fake__/db/${name}`)).json(),
+        paymentOutcome: async (outcome) => {
+          const reply = await fetch(`${origin}/__fake__/payment-outcome`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(outcome),
+          });
+          if (!reply.ok) throw new Error(`payment outcome refused: ${JSON.stringify(outcome)}`);
+        },
       });
     },
     { auto: true },
