@@ -86,7 +86,7 @@ function ActionButton({
       size="small"
       disabled={busy}
       onClick={onPress}
-      startIcon={busy ? <CircularProgress size={14} sx={{ color: colour }} aria-label={label} /> : icon}
+      startIcon={busy ? <CircularProgress size={14} sx={{ color: colour }} aria-hidden /> : icon}
       aria-busy={busy}
       sx={{
         flex: 1,
