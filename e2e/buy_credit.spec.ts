@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, signInDark, test } from './fixtures';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 /** The page on top of the stack (the pages under it stay mounted, hidden). */
@@ -160,13 +160,7 @@ test('downloads a receipt under its exact file name', async ({ page }) => {
 });
 
 test('the buying screens in the dark theme', async ({ page }) => {
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Dark theme' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
-  await signIn(page, 'tenantAdmin');
-  await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
+  await signInDark(page, 'tenantAdmin');
   await openBuyScreen(page);
   await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill('60');
   await expect(shown(page).getByText('Minimum purchase is 100 SMS')).toHaveCSS('color', /rgb\(2[0-5]\d,/);

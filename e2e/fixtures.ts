@@ -115,4 +115,18 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await expect(page).toHaveURL(kind === 'admin' ? /\/admin$/ : /\/home$/);
 }
 
+/** Switches the login screen to the dark theme, keeps it through a reload, then signs in. */
+export async function signInDark(page: Page, account: DemoAccount): Promise<void> {
+  await page.goto('/login');
+  // A fresh context stores nothing; the choice is sealed and written in the background, so the
+  // page is reloaded only once its stored value is there.
+  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
+  await page.getByRole('button', { name: 'Dark theme' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
+  await signIn(page, account);
+  await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
+}
+
 export { expect, DEMO_ACCOUNTS };
