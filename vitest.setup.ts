@@ -10,6 +10,10 @@ import { Files } from './src/core/platform/files_port';
 import { FakeFilesPort } from './src/testing/fake_files_port';
 import { Contacts } from './src/core/platform/contacts_port';
 import { FakeContactsPort } from './src/testing/fake_contacts_port';
+import { Browser } from './src/core/platform/browser_port';
+import { FakeBrowserPort } from './src/testing/fake_browser_port';
+import { Lifecycle } from './src/core/platform/lifecycle_port';
+import { FakeLifecyclePort } from './src/testing/fake_lifecycle_port';
 // The app fetches these chunks on demand; loading them with the setup keeps their first transform
 // out of the tests' waiting times.
 import './src/app/screen_support';
@@ -31,6 +35,8 @@ beforeEach(() => {
   SecureStorage.configure(new MemoryKeyValueStore());
   Files.configure(new FakeFilesPort());
   Contacts.configure(new FakeContactsPort());
+  Browser.configure(new FakeBrowserPort());
+  Lifecycle.configure(new FakeLifecyclePort());
 });
 afterEach(() => {
   cleanup();

@@ -12,6 +12,8 @@ export interface FakeControls {
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;
+  /** How hosted payments end: for one pending purchase (`id`) or every checkout from now on. */
+  paymentOutcome(outcome: { settlesAs: 'approved' | 'rejected' | 'pending'; pendingChecks?: number; id?: number }): Promise<void>;
 }
 
 /** A port nobody listens on now, so parallel runs on one machine never collide. */
@@ -88,6 +90,14 @@ export const test = base.extend<{ fake: FakeControls; quietConsole: void }, { se
         },
         requests: async () => (await fetch(`${origin}/__fake__/requests`)).json(),
         table: async (name) => (await fetch(`${origin}/__fake__/db/${name}`)).json(),
+        paymentOutcome: async (outcome) => {
+          const reply = await fetch(`${origin}/__fake__/payment-outcome`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(outcome),
+          });
+          if (!reply.ok) throw new Error(`payment outcome refused: ${JSON.stringify(outcome)}`);
+        },
       });
     },
     { auto: true },
@@ -162,6 +172,20 @@ export async function openFromDrawer(page: Page, label: string, group?: string):
   await entry.click();
   await expect(menu).toBeHidden();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(label);
+}
+
+/** Switches the login screen to the dark theme, keeps it through a reload, then signs in. */
+export async function signInDark(page: Page, account: DemoAccount): Promise<void> {
+  await page.goto('/login');
+  // A fresh context stores nothing; the choice is sealed and written in the background, so the
+  // page is reloaded only once its stored value is there.
+  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
+  await page.getByRole('button', { name: 'Dark theme' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
+  await signIn(page, account);
+  await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
 }
 
 export { expect, DEMO_ACCOUNTS };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openFromDrawer, signIn, test, type FakeControls } from './fixtures';
+import { expect, openFromDrawer, signIn, signInDark, test, type FakeControls } from './fixtures';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 /** The page on top of the stack (the pages under it stay mounted, hidden). */
@@ -216,16 +216,7 @@ test('searches the SMS logs by number and a date range', async ({ page, fake }) 
 });
 
 test('the messaging lists in the dark theme', async ({ page }) => {
-  await page.goto('/login');
-  // A fresh context stores nothing; the choice is sealed and written in the background, so the
-  // page is reloaded only once its stored value is there.
-  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
-  await page.getByRole('button', { name: 'Dark theme' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
-  await signIn(page, 'tenantAdmin');
-  await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
+  await signInDark(page, 'tenantAdmin');
   await openFromDrawer(page, 'Scheduled', 'Messaging');
   await expect(shown(page).getByRole('listitem')).toHaveCount(3);
   await page.screenshot({ path: test.info().outputPath('scheduled-dark.png'), fullPage: true });

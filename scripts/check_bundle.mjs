@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const FORBIDDEN = ['__fake__', 'Tenant@12345', 'Admin@12345', 'MemoryKeyValueStore', 'FakeBiometricPort', 'FakeFilesPort'];
+const FORBIDDEN = ['__fake__', 'Tenant@12345', 'Admin@12345', 'MemoryKeyValueStore', 'FakeBiometricPort', 'FakeFilesPort', 'FakeBrowserPort', 'FakeLifecyclePort'];
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

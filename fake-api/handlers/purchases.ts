@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { requireAdmin } from '../auth';
+import { CONTROL_PREFIX } from '../controls';
 import { API, db, idParam, invalid, json, nowIso, paged, readJson, requireFields, type Row } from '../lib';
 import { pdfReply } from './pdf_document';
 import { hasErrors, isCount, ownRow, requirePermission, rowOr404 } from './tenant_access';
@@ -27,8 +28,43 @@ function tierFor(quantity: number): Row | undefined {
 
 /** The purchase as the tenant sees it (the payment service's internals stay on the server). */
 function purchaseOut(row: Row): Record<string, unknown> {
-  const { settles_as: _settles, tenant_id: _tenant, user_id: _user, ...rest } = row;
+  const { settles_as: _settles, pending_checks: _checks, tenant_id: _tenant, user_id: _user, ...rest } = row;
   return rest;
+}
+
+export type PaymentOutcome = 'approved' | 'rejected' | 'pending';
+
+/**
+ * How the payment service will end hosted payments: `settlesAs` at the first status check after
+ * `pendingChecks` checks that still answer pending. With `id`, for that pending hosted purchase;
+ * without, for every checkout started from now on (the seed ends them approved at the first check).
+ */
+export interface PaymentOutcomeControl {
+  id?: number;
+  settlesAs: PaymentOutcome;
+  pendingChecks?: number;
+}
+
+const OUTCOMES: readonly PaymentOutcome[] = ['approved', 'rejected', 'pending'];
+
+/** Sets how hosted payments end; answers false for a control it cannot apply. */
+export function setPaymentOutcome(control: PaymentOutcomeControl): boolean {
+  const checks = control.pendingChecks ?? 0;
+  if (!OUTCOMES.includes(control.settlesAs) || !Number.isInteger(checks) || checks < 0) return false;
+  const changes = { settles_as: control.settlesAs, pending_checks: checks };
+  if (control.id === undefined) {
+    db.update('payment_outcomes', 1, changes);
+    return true;
+  }
+  const row = db.find('sms_purchases', control.id);
+  if (row?.['payment_method'] !== 'pesapal' || row['status'] !== 'pending') return false;
+  db.update('sms_purchases', row.id, changes);
+  return true;
+}
+
+function nextCheckoutOutcome(): { settles_as: unknown; pending_checks: unknown } {
+  const outcome = db.find('payment_outcomes', 1);
+  return { settles_as: outcome?.['settles_as'] ?? 'approved', pending_checks: outcome?.['pending_checks'] ?? 0 };
 }
 
 /** The purchase as the console sees it, with its tenant and buyer. */
@@ -82,6 +118,17 @@ function receiptLines(row: Row): string[] {
 }
 
 export const purchaseHandlers = [
+  // Test control: how hosted payments end.
+  http.post(`*${CONTROL_PREFIX}/payment-outcome`, async ({ request }) => {
+    const body = await readJson(request);
+    const control: PaymentOutcomeControl = {
+      settlesAs: body['settlesAs'] as PaymentOutcome,
+      ...(typeof body['id'] === 'number' ? { id: body['id'] } : {}),
+      ...(typeof body['pendingChecks'] === 'number' ? { pendingChecks: body['pendingChecks'] } : {}),
+    };
+    return setPaymentOutcome(control) ? json({ ok: true }) : json({ message: 'Unknown payment outcome.' }, 422);
+  }),
+
   http.get(`${API}/sms-packages`, ({ request }) => {
     requirePermission(request, 'purchase_sms');
     return json({ data: activeTiers().map(packageOut) });
@@ -124,8 +171,8 @@ export const purchaseHandlers = [
       payment_method_used: null,
       payment_status: 'PENDING',
       order_tracking_id: tracking,
-      // The payer completes the hosted page; the next status check learns of it.
-      settles_as: 'approved',
+      // How the payer leaves the hosted page; the status checks learn of it (see setPaymentOutcome).
+      ...nextCheckoutOutcome(),
       created_at: nowIso(),
       updated_at: nowIso(),
     });
@@ -172,7 +219,10 @@ export const purchaseHandlers = [
   http.get(`${API}/sms-purchases/:id/status`, ({ request, params }) => {
     const user = requirePermission(request, 'purchase_sms', 'purchase_sms.view_history');
     const row = ownRow('sms_purchases', idParam(params['id']), user['tenant_id']);
-    if (row['status'] === 'pending' && row['payment_method'] === 'pesapal') {
+    const waiting = Number(row['pending_checks'] ?? 0);
+    if (row['status'] === 'pending' && row['payment_method'] === 'pesapal' && waiting > 0) {
+      db.update('sms_purchases', row.id, { pending_checks: waiting - 1 });
+    } else if (row['status'] === 'pending' && row['payment_method'] === 'pesapal') {
       if (row['settles_as'] === 'approved') {
         approve(row, {
           payment_status: 'COMPLETED',

@@ -19,6 +19,9 @@ export function seedPurchases(db: FakeDb): void {
   tier(4, 'Corporate', 50_000, null, 15, false, true);
   tier(5, 'Trial', 1, 99, 30, false, false);
 
+  // New hosted checkouts end approved at their first status check (the test control changes it).
+  db.insert('payment_outcomes', { id: 1, settles_as: 'approved', pending_checks: 0 });
+
   type Purchase = {
     id: number;
     tenant: number;

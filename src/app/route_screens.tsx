@@ -55,6 +55,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const GroupListScreen = screen(() => import('../screens/tenant/groups/group_list_screen'));
   const GroupFormScreen = screen(() => import('../screens/tenant/groups/group_form_screen'));
   const GroupDetailScreen = screen(() => import('../screens/tenant/groups/group_detail_screen'));
+  const BuySmsScreen = screen(() => import('../screens/tenant/sms_purchase/buy_sms_screen'));
+  const PurchaseHistoryScreen = screen(() => import('../screens/tenant/sms_purchase/purchase_history_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -81,6 +83,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/groups/create': () => <GroupFormScreen />,
     '/groups/:id': (args) => <GroupDetailScreen id={args.id ?? -1} />,
     '/groups/:id/edit': (args) => <GroupFormScreen id={args.id} />,
+    '/sms/purchase': () => <BuySmsScreen />,
+    '/sms/purchase/history': () => <PurchaseHistoryScreen />,
   };
 
   return (entry) => {

@@ -5,15 +5,29 @@ import { useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'r
 export function BottomSheet({
   label,
   onClose,
+  rounded = false,
   children,
 }: {
   label: string;
   /** An outside tap, Escape or back. */
   onClose: () => void;
+  /** Rounded upper corners. */
+  rounded?: boolean;
   children: ReactNode;
 }) {
   return (
-    <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { role: 'dialog', 'aria-label': label } }}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': label,
+          ...(rounded ? { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } : {}),
+        },
+      }}
+    >
       {children}
     </Drawer>
   );

@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { Button, Snackbar } from '@mui/material';
 import { useAppScope } from '../core/app_scope';
 import { useNotifier } from '../core/providers/notifier';
 
@@ -12,6 +12,20 @@ export function SnackbarHost() {
       key={current?.id}
       open={current !== undefined}
       message={current?.text}
+      action={
+        current?.action && (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              snackbars.dismiss(current.id);
+              current.action?.onPress();
+            }}
+          >
+            {current.action.label}
+          </Button>
+        )
+      }
       autoHideDuration={current?.durationMs ?? null}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway' && current) snackbars.dismiss(current.id);

@@ -1,11 +1,15 @@
 import { BiometricService } from '../services/biometric_service';
 import { SecureStorage } from '../storage/secure_storage';
+import { Browser } from './browser_port';
 import { Contacts } from './contacts_port';
 import { Files } from './files_port';
+import { Lifecycle } from './lifecycle_port';
 import { WebBiometricPort } from './web_biometric_port';
+import { WebBrowserPort } from './web_browser_port';
 import { WebContactsPort } from './web_contacts_port';
 import { WebFilesPort } from './web_files_port';
 import { WebKeyValueStore } from './web_key_value_store';
+import { WebLifecyclePort } from './web_lifecycle_port';
 
 /** Chooses each platform adapter once, at start. */
 export function configurePlatform(): void {
@@ -13,4 +17,6 @@ export function configurePlatform(): void {
   BiometricService.configure(new WebBiometricPort());
   Files.configure(new WebFilesPort());
   Contacts.configure(new WebContactsPort());
+  Browser.configure(new WebBrowserPort());
+  Lifecycle.configure(new WebLifecyclePort());
 }

@@ -7,6 +7,12 @@ export interface OpenDialog {
   readonly close: (result?: unknown) => void;
 }
 
+/** An open dialog: what it closes with, and a way for its opener to close it. */
+export interface DialogHandle<T> {
+  readonly closed: Promise<T | undefined>;
+  readonly close: (result?: T) => void;
+}
+
 let nextId = 1;
 
 /** The app-level dialog host: a dialog stays open through navigation and answers a promise. */
@@ -17,14 +23,25 @@ export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
 
   /** Opens a dialog; the promise resolves with what `close` gets (undefined when dismissed). */
   open<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const id = nextId++;
-      const close = (result?: unknown) => {
-        if (!this.state.some((d) => d.id === id)) return;
-        this.state = this.state.filter((d) => d.id !== id);
-        resolve(result as T | undefined);
-      };
-      this.state = [...this.state, { id, render: render as OpenDialog['render'], close }];
+    return this.openHandle(render).closed;
+  }
+
+  /**
+   * Opens a dialog that its opener may also close (a progress dialog that ends with its work):
+   * `close` does nothing once the dialog is gone.
+   */
+  openHandle<T>(render: (close: (result?: T) => void) => ReactNode): DialogHandle<T> {
+    const id = nextId++;
+    let resolve: (result: T | undefined) => void = () => undefined;
+    const closed = new Promise<T | undefined>((r) => {
+      resolve = r;
     });
+    const close = (result?: unknown) => {
+      if (!this.state.some((d) => d.id === id)) return;
+      this.state = this.state.filter((d) => d.id !== id);
+      resolve(result as T | undefined);
+    };
+    this.state = [...this.state, { id, render: render as OpenDialog['render'], close }];
+    return { closed, close };
   }
 }

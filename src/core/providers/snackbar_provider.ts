@@ -1,9 +1,16 @@
 import { Notifier } from './notifier';
 
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackbarMessage {
   readonly id: number;
   readonly text: string;
-  readonly durationMs: number;
+  /** null: the message stays until it is dismissed or its action is used. */
+  readonly durationMs: number | null;
+  readonly action?: SnackbarAction;
 }
 
 let nextId = 1;
@@ -14,8 +21,10 @@ export class SnackbarNotifier extends Notifier<readonly SnackbarMessage[]> {
     super([]);
   }
 
-  show(text: string, options: { durationMs?: number } = {}): void {
-    this.state = [...this.state, { id: nextId++, text, durationMs: options.durationMs ?? 4000 }];
+  show(text: string, options: { durationMs?: number | null; action?: SnackbarAction } = {}): void {
+    const { action } = options;
+    const durationMs = options.durationMs === undefined ? 4000 : options.durationMs;
+    this.state = [...this.state, { id: nextId++, text, durationMs, ...(action ? { action } : {}) }];
   }
 
   /** "Error: " followed by the failure's text, the app's common failure report. */

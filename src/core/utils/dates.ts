@@ -37,6 +37,8 @@ export const DatePatterns = {
   dayMonthYear: 'd MMM yyyy',
   /** 05/03/2024 */
   numericDate: 'dd/MM/yyyy',
+  /** 5/3/2024 (no leading zeros) */
+  shortNumericDate: 'd/M/y',
   /** Mar 5 */
   monthDay: 'MMM d',
   /** 5/3 14:07 (no leading zeros but the minutes) */

@@ -1,0 +1,176 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, signIn, signInDark, test } from './fixtures';
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+/** The page on top of the stack (the pages under it stay mounted, hidden). */
+const shown = (page: Page) => page.locator('main:visible');
+const PAYMENT_PAGE = /^https:\/\/pay\.example\.test\/checkout\?OrderTrackingId=/;
+
+/** The hosted payment page answers here instead of the payment service. */
+async function fakePaymentPage(context: BrowserContext) {
+  await context.route('https://pay.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pesapal</title><p>Pay with M-Pesa</p>' }),
+  );
+}
+
+async function openBuyScreen(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Buy SMS', exact: true }).click();
+  await expect(title(page)).toHaveText('Buy SMS Credits');
+  await expect(shown(page).getByRole('group')).toHaveCount(4);
+}
+
+/** The app goes to the background (the user is in the browser) and comes back to the foreground. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+async function choose(page: Page, quantity: string, method: RegExp) {
+  await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill(quantity);
+  await shown(page).getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('dialog', { name: 'Choose Payment Method' }).getByRole('button', { name: method }).click();
+}
+
+test('buys credit through the hosted checkout: the page opens outside, the return polls until approval', async ({ page, context, fake }) => {
+  await fakePaymentPage(context);
+  await fake.paymentOutcome({ settlesAs: 'approved', pendingChecks: 1 });
+  await page.clock.install();
+  await signIn(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill('1500');
+  await expect(shown(page).getByTestId('total-amount')).toHaveText('TZS 30,000');
+  await expect(shown(page).getByText('Business @ TZS 20/SMS')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('buy-light.png'), fullPage: true });
+
+  const opened = context.waitForEvent('page');
+  await shown(page).getByRole('button', { name: 'Pay Now' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose Payment Method' });
+  await expect(sheet).toContainText('1,500 SMS \u2014 TZS 30,000');
+  await sheet.getByRole('button', { name: /Pesapal/ }).click();
+  const paymentPage = await opened;
+  await paymentPage.waitForLoadState();
+  expect(paymentPage.url()).toMatch(PAYMENT_PAGE);
+  // A separate browsing context: the payment page has no handle on the app.
+  expect(await paymentPage.evaluate(() => window.opener)).toBeNull();
+  expect(page.url()).toMatch(/\/sms\/purchase$/);
+  const purchase = (await fake.table('sms_purchases')).at(-1);
+  expect(purchase).toMatchObject({ status: 'pending', payment_method: 'pesapal', sms_quantity: 1500 });
+  await paymentPage.close();
+
+  await leaveAndReturn(page);
+  await expect(page.getByText('Verifying your payment status. This may take a moment.')).toBeVisible();
+  const statusPath = `/sms-purchases/${String(purchase?.['id'])}/status`;
+  const checks = async () => (await fake.requests()).filter((r) => r.path === statusPath).length;
+  await page.clock.runFor(5_000);
+  await expect.poll(checks).toBe(1);
+  await page.clock.runFor(5_000);
+  const success = page.getByRole('dialog', { name: 'Payment Successful!' });
+  await expect(success).toBeVisible();
+  expect(await checks()).toBe(2);
+  await expect(shown(page).getByRole('textbox', { name: 'Number of SMS', includeHidden: true })).toHaveValue('');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(title(page)).toHaveText('Purchase History');
+  await expect(shown(page).getByRole('listitem').first()).toContainText('1,500 SMS');
+  await expect(shown(page).getByRole('listitem').first()).toContainText('Approved');
+});
+
+test('a manual Lipa Namba payment is reported with its reference, then seen pending in the history', async ({ page, fake }) => {
+  await signIn(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  await choose(page, '500', /Lipa Namba/);
+  const instructions = page.getByRole('dialog', { name: 'Payment Instructions' });
+  await expect(instructions).toContainText('5432109');
+  await expect(instructions).toContainText('TZS 12,500');
+  await expect(instructions).toContainText('3. Enter number: 5432109');
+  await page.screenshot({ path: test.info().outputPath('instructions-light.png') });
+  await instructions.getByRole('button', { name: 'I Have Paid' }).click();
+
+  const details = page.getByRole('dialog', { name: 'Enter Payment Details' });
+  await details.getByRole('button', { name: 'Submit' }).click();
+  await expect(details.getByText('Both fields are required')).toHaveCount(2);
+  await details.getByRole('textbox', { name: 'Transaction Reference' }).fill('  QJK123456 ');
+  await details.getByRole('textbox', { name: 'Phone Used to Pay' }).fill('0712 345 678');
+  await details.getByRole('button', { name: 'Submit' }).click();
+  const submitted = page.getByRole('dialog', { name: 'Request Submitted!' });
+  await expect(submitted).toBeVisible();
+  const sent = (await fake.requests()).filter((r) => r.method === 'POST' && r.path === '/sms-purchases');
+  expect(sent.map((r) => r.body)).toEqual([{ sms_quantity: 500, transaction_reference: 'QJK123456', payer_phone: '0712 345 678' }]);
+  await submitted.getByRole('button', { name: 'OK' }).click();
+
+  await expect(title(page)).toHaveText('Purchase History');
+  const newest = shown(page).getByRole('listitem').first();
+  await expect(newest).toContainText('500 SMS');
+  await expect(newest).toContainText('Pending');
+  await expect(newest).toContainText('QJK123456');
+  await expect(newest).toContainText('Manual');
+  await expect(newest.getByRole('button')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('history-light.png'), fullPage: true });
+});
+
+test('retries a failed hosted payment from the history and checks its status', async ({ page, context, fake }) => {
+  await fakePaymentPage(context);
+  await signIn(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  await shown(page).getByRole('button', { name: 'Purchase History' }).click();
+  await expect(title(page)).toHaveText('Purchase History');
+  const failed = shown(page).getByRole('listitem').filter({ hasText: 'Card payment declined.' });
+  await expect(failed).toContainText('Rejected');
+  await expect(failed.getByRole('button')).toHaveText(['Retry Payment']);
+
+  const opened = context.waitForEvent('page');
+  await failed.getByRole('button', { name: 'Retry Payment' }).click();
+  const paymentPage = await opened;
+  expect(paymentPage.url()).toMatch(PAYMENT_PAGE);
+  await paymentPage.close();
+  expect((await fake.requests()).find((r) => r.path === '/sms-purchases/pesapal')?.body).toEqual({ sms_package_id: 2, sms_quantity: 2000 });
+
+  // The list reloads with the new payment on top, pending until its status is checked.
+  const retried = shown(page).getByRole('listitem').first();
+  await expect(retried).toContainText('2,000 SMS');
+  await expect(retried).toContainText('Pending');
+  await retried.getByRole('button', { name: 'Check Status' }).click();
+  await expect(page.getByText('Status updated: approved')).toBeVisible();
+  await expect(retried).toContainText('Approved');
+  await expect(retried.getByRole('button')).toHaveText(['Download Receipt']);
+});
+
+test('downloads a receipt under its exact file name', async ({ page }) => {
+  await signIn(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  await shown(page).getByRole('button', { name: 'Purchase History' }).click();
+  const approved = shown(page).getByRole('listitem').filter({ hasText: 'BIG60K2026' });
+  await approved.getByRole('button', { name: 'Download Receipt' }).click();
+  await expect(page.getByText('Receipt downloaded')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Open' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Telvo-Receipt-000008.pdf');
+  const path = await file.path();
+  const { readFile } = await import('node:fs/promises');
+  const bytes = await readFile(path);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(bytes.toString('latin1')).toContain('Receipt No: 000008');
+});
+
+test('the buying screens in the dark theme', async ({ page }) => {
+  await signInDark(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill('60');
+  await expect(shown(page).getByText('Minimum purchase is 100 SMS')).toHaveCSS('color', /rgb\(2[0-5]\d,/);
+  await page.screenshot({ path: test.info().outputPath('buy-dark.png'), fullPage: true });
+  await choose(page, '12000', /Lipa Namba/);
+  await expect(page.getByRole('dialog', { name: 'Payment Instructions' })).toContainText('TZS 222,000');
+  await page.screenshot({ path: test.info().outputPath('instructions-dark.png') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shown(page).getByRole('button', { name: 'Purchase History' }).click();
+  await expect(shown(page).getByRole('listitem')).toHaveCount(8);
+  await page.screenshot({ path: test.info().outputPath('history-dark.png'), fullPage: true });
+});

@@ -1,0 +1,38 @@
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import { Box, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { DataListView } from '../../../widgets/data_list_view';
+import { PurchaseCard } from './purchase_card';
+import { purchaseQueries } from './purchase_queries';
+
+/** The organisation's SMS purchases (page 1, the server's order), each with its actions. */
+export function PurchaseHistoryScreen() {
+  const texts = useL10n();
+  const repository = useRepository(SmsPurchaseRepository);
+  const queryClient = useQueryClient();
+  const query = useQuery({ queryKey: purchaseQueries.history(), queryFn: () => repository.getHistory() });
+  const reload = () => void queryClient.invalidateQueries({ queryKey: purchaseQueries.history() });
+
+  const body = (
+    <DataListView
+      query={query}
+      empty={
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 6 }}>
+          <ReceiptLongIcon sx={{ fontSize: 72 }} color="disabled" aria-hidden />
+          <Typography color="textSecondary">{texts.get('noPurchases')}</Typography>
+        </Box>
+      }
+      onRefresh={() => query.refetch()}
+      renderRow={(record) => <PurchaseCard record={record} repository={repository} onChanged={reload} />}
+      sx={{ p: 2 }}
+    />
+  );
+
+  return <AppScaffold title={texts.get('purchaseHistory')} body={body} />;
+}
+
+export default PurchaseHistoryScreen;
