@@ -16,8 +16,10 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       testTimeout: 60000,
       pool: 'threads',
-      // Its published ESM has extension-less relative imports that Node cannot load; Vite resolves them.
-      server: { deps: { inline: ['@material/material-color-utilities'] } },
+      // Their published ESM has extension-less relative imports that Node cannot load; Vite resolves them.
+      server: {
+        deps: { inline: ['@material/material-color-utilities', '@aparajita/capacitor-biometric-auth'] },
+      },
     },
   };
 });

@@ -1,8 +1,11 @@
-// Fails when test-only code or demo secrets reached the built app.
+// Fails when test-only code or demo secrets reached the built app, or Capacitor reached the web
+// entry (the browser must not pay for the Android adapters, which load as chunks of their own).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const FORBIDDEN = ['__fake__', 'Tenant@12345', 'Admin@12345', 'MemoryKeyValueStore', 'FakeBiometricPort', 'FakeFilesPort', 'FakeBrowserPort', 'FakeLifecyclePort'];
+// Texts of @capacitor/core's plugin registry and of the Android adapters.
+const NATIVE_ONLY = ['plugin is not implemented on', 'ReadOnlyContacts', 'pickFiles canceled.'];
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -20,4 +23,20 @@ if (bad.length) {
   console.error(`Test-only code in the app bundle:\n${bad.join('\n')}`);
   process.exit(1);
 }
-console.log('bundle check: no test-only code in the app');
+
+// The entry and whatever index.html loads with it.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+if (entry.length === 0) {
+  console.error(`No entry script found in ${dist}/index.html`);
+  process.exit(1);
+}
+for (const file of entry) {
+  const text = readFileSync(join(dist, file), 'utf8');
+  for (const word of NATIVE_ONLY) if (text.includes(word)) bad.push(`${file}: ${word}`);
+}
+if (bad.length) {
+  console.error(`Capacitor code in the web entry:\n${bad.join('\n')}`);
+  process.exit(1);
+}
+console.log('bundle check: no test-only code in the app, no Capacitor code in the web entry');

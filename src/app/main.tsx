@@ -1,21 +1,41 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configurePlatform } from '../core/platform/configure_platform';
+import { configurePlatform, isNativePlatform } from '../core/platform/configure_platform';
 import { RootScope } from './root_scope';
 import { TelvoApp } from './telvo_app';
 import { installWebBackKey } from './web_back_key';
 
-configurePlatform();
-const opened = window.location.pathname + window.location.search;
-const scope = new RootScope({ initialLocation: opened === '/' ? undefined : opened });
+function createScope(): RootScope {
+  const opened = window.location.pathname + window.location.search;
+  return new RootScope({ initialLocation: opened === '/' ? undefined : opened });
+}
 
-installWebBackKey(scope);
+function render(scope: RootScope): void {
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <TelvoApp scope={scope} />
+      </StrictMode>,
+    );
+  }
+}
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <TelvoApp scope={scope} />
-    </StrictMode>,
-  );
+// On Android the Capacitor adapters and the back button's handler load first, as a chunk of their
+// own: the browser's path stays synchronous and carries none of them.
+async function startNative(): Promise<void> {
+  const native = await import('./native_platform');
+  native.configureCapacitorPlatform();
+  const scope = createScope();
+  await native.installNativeBackKey(scope);
+  render(scope);
+}
+
+if (isNativePlatform()) {
+  void startNative();
+} else {
+  configurePlatform();
+  const scope = createScope();
+  installWebBackKey(scope);
+  render(scope);
 }

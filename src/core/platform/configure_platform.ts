@@ -11,7 +11,20 @@ import { WebFilesPort } from './web_files_port';
 import { WebKeyValueStore } from './web_key_value_store';
 import { WebLifecyclePort } from './web_lifecycle_port';
 
-/** Chooses each platform adapter once, at start. */
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
+
+/**
+ * Whether the app runs inside the Android app: its WebView injects the Capacitor bridge before
+ * the page's scripts run. Read without loading Capacitor, which the browser never needs.
+ */
+export function isNativePlatform(): boolean {
+  const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/** Chooses each platform adapter once, at start: the web adapters (configure_capacitor_platform.ts on Android). */
 export function configurePlatform(): void {
   SecureStorage.configure(new WebKeyValueStore());
   BiometricService.configure(new WebBiometricPort());

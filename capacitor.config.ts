@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'tz.co.telvo.app',
+  appName: 'Telvo',
+  webDir: 'dist',
+  server: {
+    // The app is served from https://localhost inside the WebView, and talks to nothing over http.
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+  },
+};
+
+export default config;
