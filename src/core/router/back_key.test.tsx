@@ -1,9 +1,9 @@
 import { Dialog, Drawer } from '@mui/material';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AuthState, AuthStatus, UserType } from '../providers/auth_state';
-import { handleBackKey } from './back_key';
+import { handleBackKey, type BackOutcome } from './back_key';
 import { Router } from './navigator';
 
 const tenant = new AuthState({ status: AuthStatus.authenticated, userType: UserType.user, permissions: ['*'] });
@@ -28,23 +28,32 @@ function Layers({ dismissible }: { dismissible: boolean }) {
   );
 }
 
+/** The back key, with what it sets off rendered before the next look. */
+function back(router: Router): BackOutcome | undefined {
+  let outcome: BackOutcome | undefined;
+  act(() => {
+    outcome = handleBackKey(router);
+  });
+  return outcome;
+}
+
 describe('the back key', () => {
   it('closes the layer on top first, then the one under it, and only then pops the page', async () => {
     const router = new Router(tenant, '/home');
     void router.push('/messages');
     render(<Layers dismissible />);
 
-    expect(handleBackKey(router)).toBe('closed');
+    expect(back(router)).toBe('closed');
     await waitFor(() => expect(screen.queryByText('dialog')).not.toBeInTheDocument());
     expect(screen.getByText('drawer')).toBeInTheDocument();
 
-    expect(handleBackKey(router)).toBe('closed');
+    expect(back(router)).toBe('closed');
     await waitFor(() => expect(screen.queryByText('drawer')).not.toBeInTheDocument());
     expect(router.location).toBe('/messages');
 
-    expect(handleBackKey(router)).toBe('popped');
+    expect(back(router)).toBe('popped');
     expect(router.location).toBe('/home');
-    expect(handleBackKey(router)).toBe('leave');
+    expect(back(router)).toBe('leave');
     expect(router.location).toBe('/home');
   });
 
@@ -52,7 +61,7 @@ describe('the back key', () => {
     const router = new Router(tenant, '/home');
     void router.push('/messages');
     render(<Layers dismissible={false} />);
-    expect(handleBackKey(router)).toBe('closed');
+    expect(back(router)).toBe('closed');
     expect(screen.getByText('dialog')).toBeInTheDocument();
     expect(router.location).toBe('/messages');
   });
