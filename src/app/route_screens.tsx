@@ -50,6 +50,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
   const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
   const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+  const TenantHolidayListScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_list_screen'));
+  const TenantHolidayFormScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_form_screen'));
+  const BirthdayListScreen = screen(() => import('../screens/tenant/birthdays/birthday_list_screen'));
+  const BirthdaySettingsScreen = screen(() => import('../screens/tenant/birthdays/birthday_settings_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -69,6 +73,12 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
     '/delivery-reports': () => <DeliveryReportListScreen />,
     '/sms-logs': () => <TenantSmsLogListScreen />,
+    '/holidays': () => <TenantHolidayListScreen />,
+    '/holidays/create': () => <TenantHolidayFormScreen />,
+    '/holidays/:id/edit': (args) => <TenantHolidayFormScreen settingId={args.id} />,
+    '/holidays/customize/:id': (args) => <TenantHolidayFormScreen holidayId={args.id} />,
+    '/birthdays': () => <BirthdayListScreen />,
+    '/birthdays/settings': () => <BirthdaySettingsScreen />,
   };
 
   return (entry) => {

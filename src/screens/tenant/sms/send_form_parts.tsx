@@ -4,12 +4,10 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import ScheduleSendIcon from '@mui/icons-material/ScheduleSend';
 import SendIcon from '@mui/icons-material/Send';
 import {
-  Box,
   Button,
   CircularProgress,
   IconButton,
   InputAdornment,
-  Stack,
   TextField,
   Tooltip,
   type TextFieldProps,
@@ -22,6 +20,7 @@ import { pickContact } from '../../../core/utils/contact_picker';
 import { validatePhone } from '../../../core/utils/phone_utils';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { FormColumn } from '../../../widgets/form_parts';
 import { SmsCounterWidget } from '../../../widgets/sms_counter_widget';
 import { ScheduleSection } from './schedule_picker';
 import { contactNumber, notEmpty, withinLimit } from './send_rules';
@@ -50,17 +49,12 @@ export function useContactNumberPicker(onNumber: (number: string) => void): () =
 /** A send form's frame: no checks while typing, a submit (button or keyboard) runs `onSubmit`. */
 export function SendFormBody({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}
+    <FormColumn
+      onSubmit={onSubmit}
+      sx={{ width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}
     >
-      <Stack spacing={2}>{children}</Stack>
-    </Box>
+      {children}
+    </FormColumn>
   );
 }
 
