@@ -1,30 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, signIn, test, type FakeControls } from './fixtures';
-
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-/** The page on top of the stack (the pages under it stay mounted, hidden). */
-const shown = (page: Page) => page.locator('main:visible');
+import { openFromDrawer, shown, startInDarkTheme, title } from './navigation';
 
 /** The query of the last request to `path`. */
 async function lastQuery(fake: FakeControls, path: string) {
   return (await fake.requests()).filter((r) => r.method === 'GET' && r.path === path).at(-1)?.query;
-}
-
-/** Opens a destination from the drawer, inside its group when it has one. */
-async function openFromDrawer(page: Page, label: string, group?: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  const entry = menu.getByRole('button', { name: label, exact: true });
-  if (group) {
-    const groupTile = menu.getByRole('button', { name: group, exact: true });
-    if ((await groupTile.getAttribute('aria-expanded')) !== 'true') await groupTile.click();
-  }
-  // Once its group has finished opening: a click during the animation can miss the entry.
-  const opened = menu.locator('.MuiCollapse-entered').getByRole('button', { name: label, exact: true });
-  await expect(group ? opened : entry).toBeVisible();
-  await entry.click();
-  await expect(menu).toBeHidden();
-  await expect(title(page)).toHaveText(label);
 }
 
 test('creates a template with a chip, sends from it, edits it and deletes it', async ({ page, fake }) => {
@@ -210,14 +189,7 @@ test('searches the SMS logs by number and a date range', async ({ page, fake }) 
 });
 
 test('the messaging lists in the dark theme', async ({ page }) => {
-  await page.goto('/login');
-  // A fresh context stores nothing; the choice is sealed and written in the background, so the
-  // page is reloaded only once its stored value is there.
-  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
-  await page.getByRole('button', { name: 'Dark theme' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
+  await startInDarkTheme(page);
   await signIn(page, 'tenantAdmin');
   await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
   await openFromDrawer(page, 'Scheduled', 'Messaging');

@@ -268,6 +268,7 @@ export function TenantHolidayFormScreen({
         render={({ field }) => (
           <ListItem
             disableGutters
+            sx={{ pr: 9 }}
             secondaryAction={
               <Switch
                 edge="end"

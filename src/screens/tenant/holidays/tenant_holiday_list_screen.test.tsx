@@ -143,7 +143,9 @@ describe('TenantHolidayListScreen switch', () => {
     fireEvent.click(independence());
     expect(independence()).not.toBeChecked();
     await waitFor(() => expect(independence()).toBeChecked());
-    expect(toggles()).toEqual([expect.objectContaining({ path: '/tenant-holidays/4/toggle', body: undefined })]);
+    expect(toggles()).toEqual([
+      expect.objectContaining({ path: '/tenant-holidays/4/toggle', body: undefined }),
+    ]);
     expect(listLoads()).toBe(loads + 1);
 
     // Once the reload has shown it, a tap toggles again.
