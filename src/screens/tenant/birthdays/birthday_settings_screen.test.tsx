@@ -93,7 +93,8 @@ describe('BirthdaySettingsScreen saving', () => {
     expect(router().location).toBe('/birthdays/settings');
     expect(template()).toHaveValue(`${SEED_TEMPLATE} Karibu`);
     expect(enabled()).not.toBeChecked();
-    expect(page().getByRole('button', { name: 'Save Settings' })).toBeEnabled();
+    // The busy flag clears just after the failure is shown.
+    await waitFor(() => expect(page().getByRole('button', { name: 'Save Settings' })).toBeEnabled());
   });
 });
 

@@ -134,7 +134,8 @@ describe('TenantHolidayFormScreen custom holidays', () => {
     );
     expect(router().location).toBe('/holidays/create');
     expect(messageField()).toHaveValue(' Karibu {name} ');
-    expect(page().getByRole('button', { name: 'Save' })).toBeEnabled();
+    // The busy flag clears just after the failure is shown.
+    await waitFor(() => expect(page().getByRole('button', { name: 'Save' })).toBeEnabled());
   });
 
   it('edits a custom holiday with its five keys, and "Delete Holiday" removes it', async () => {
@@ -231,13 +232,15 @@ describe('TenantHolidayFormScreen failures', () => {
     await user.click(page().getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(snackTexts()).toEqual([ERROR_500]));
     expect(messageField()).toHaveValue('Merry Christmas {name}! Best wishes from {tenant}. more');
-    expect(page().getByRole('button', { name: 'Update' })).toBeEnabled();
+    // The busy flag clears just after the failure is shown.
+    await waitFor(() => expect(page().getByRole('button', { name: 'Update' })).toBeEnabled());
 
     await user.click(page().getByRole('button', { name: 'Reset to Default' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(snackTexts()).toEqual([ERROR_500, ERROR_500]));
     expect(router().location).toBe('/holidays/3/edit');
-    expect(page().getByRole('button', { name: 'Reset to Default' })).toBeEnabled();
+    // The busy flag clears just after the failure is shown.
+    await waitFor(() => expect(page().getByRole('button', { name: 'Reset to Default' })).toBeEnabled());
     expect(page().getByRole('button', { name: 'Update' })).toBeEnabled();
   });
 });
