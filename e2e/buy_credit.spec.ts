@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, signIn, signInDark, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { signInDark } from './navigation';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 /** The page on top of the stack (the pages under it stay mounted, hidden). */

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { expect, openFromDrawer, signIn, test, type FakeControls } from './fixtures';
+import { expect, signIn, test, type FakeControls } from './fixtures';
+import { openFromDrawer } from './navigation';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 /** The page on top of the stack (the pages under it stay mounted, hidden). */

@@ -157,35 +157,4 @@ export async function signInEnablingBiometrics(
     .toBe(1);
 }
 
-/** Opens a destination from the drawer, inside its group when it has one. */
-export async function openFromDrawer(page: Page, label: string, group?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  const entry = menu.getByRole('button', { name: label, exact: true });
-  if (group) {
-    const groupTile = menu.getByRole('button', { name: group, exact: true });
-    if ((await groupTile.getAttribute('aria-expanded')) !== 'true') await groupTile.click();
-  }
-  // Once its group has finished opening: a click during the animation can miss the entry.
-  const opened = menu.locator('.MuiCollapse-entered').getByRole('button', { name: label, exact: true });
-  await expect(group ? opened : entry).toBeVisible();
-  await entry.click();
-  await expect(menu).toBeHidden();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(label);
-}
-
-/** Switches the login screen to the dark theme, keeps it through a reload, then signs in. */
-export async function signInDark(page: Page, account: DemoAccount): Promise<void> {
-  await page.goto('/login');
-  // A fresh context stores nothing; the choice is sealed and written in the background, so the
-  // page is reloaded only once its stored value is there.
-  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
-  await page.getByRole('button', { name: 'Dark theme' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
-  await signIn(page, account);
-  await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
-}
-
 export { expect, DEMO_ACCOUNTS };

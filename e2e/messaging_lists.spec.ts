@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openFromDrawer, signIn, signInDark, test, type FakeControls } from './fixtures';
-
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-/** The page on top of the stack (the pages under it stay mounted, hidden). */
-const shown = (page: Page) => page.locator('main:visible');
+import { expect, signIn, test, type FakeControls } from './fixtures';
+import { openFromDrawer, shown, signInDark, title } from './navigation';
 
 /** The query of the last request to `path`. */
 async function lastQuery(fake: FakeControls, path: string) {

@@ -57,6 +57,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const GroupDetailScreen = screen(() => import('../screens/tenant/groups/group_detail_screen'));
   const BuySmsScreen = screen(() => import('../screens/tenant/sms_purchase/buy_sms_screen'));
   const PurchaseHistoryScreen = screen(() => import('../screens/tenant/sms_purchase/purchase_history_screen'));
+  const TenantHolidayListScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_list_screen'));
+  const TenantHolidayFormScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_form_screen'));
+  const BirthdayListScreen = screen(() => import('../screens/tenant/birthdays/birthday_list_screen'));
+  const BirthdaySettingsScreen = screen(() => import('../screens/tenant/birthdays/birthday_settings_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -85,6 +89,12 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/groups/:id/edit': (args) => <GroupFormScreen id={args.id} />,
     '/sms/purchase': () => <BuySmsScreen />,
     '/sms/purchase/history': () => <PurchaseHistoryScreen />,
+    '/holidays': () => <TenantHolidayListScreen />,
+    '/holidays/create': () => <TenantHolidayFormScreen />,
+    '/holidays/:id/edit': (args) => <TenantHolidayFormScreen settingId={args.id} />,
+    '/holidays/customize/:id': (args) => <TenantHolidayFormScreen holidayId={args.id} />,
+    '/birthdays': () => <BirthdayListScreen />,
+    '/birthdays/settings': () => <BirthdaySettingsScreen />,
   };
 
   return (entry) => {

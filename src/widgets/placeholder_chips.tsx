@@ -46,16 +46,18 @@ export function usePlaceholderInsertion(value: string, onChange: (text: string) 
   };
 }
 
-/** A row of chips, each inserting its placeholder. */
+/** A wrapping row of chips, each inserting its placeholder; `rowGap` apart when rows wrap (else 1). */
 export function PlaceholderChips({
   placeholders,
   onInsert,
+  rowGap = 1,
 }: {
   placeholders: readonly string[];
   onInsert: (placeholder: string) => void;
+  rowGap?: number;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap }}>
       {placeholders.map((placeholder) => (
         <Chip key={placeholder} label={placeholder} onClick={() => onInsert(placeholder)} />
       ))}

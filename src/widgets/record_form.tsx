@@ -1,12 +1,12 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Button, CircularProgress, InputAdornment, Stack } from '@mui/material';
+import { Button, CircularProgress, InputAdornment } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../core/api/readers';
 import { useDialogs, useSnackbars } from '../core/app_scope';
 import { useBusyAction } from '../core/hooks/use_busy_action';
 import { useMounted, usePop } from '../core/router/page_context';
 import { showConfirmDeleteDialog } from './confirm_delete_dialog';
-import { SubmitForm } from './submit_form';
+import { FormColumn } from './form_parts';
 
 /** What a record form needs of its repository. */
 export interface RecordSource {
@@ -138,9 +138,7 @@ export function RecordFormButtons({
 /** A record form's body: its fields and buttons, 16 apart; Enter and the submit button run `onSubmit`. */
 export function RecordFormFrame({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <SubmitForm onSubmit={onSubmit} sx={{ p: 2 }}>
-      <Stack spacing={2}>{children}</Stack>
-    </SubmitForm>
+    <FormColumn onSubmit={onSubmit}>{children}</FormColumn>
   );
 }
 

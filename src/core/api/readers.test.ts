@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readDecimal, readInt, readJsonInt, readLastPage, readText, readTextList } from './readers';
+import { readBool, readDecimal, readId, readInt, readJsonInt, readLastPage, readText, readTextList } from './readers';
 
 describe('lenient readers', () => {
   it.each([
@@ -14,6 +14,11 @@ describe('lenient readers', () => {
     [true, undefined],
   ])('readInt(%j) is %j', (value, expected) => {
     expect(readInt(value)).toBe(expected);
+  });
+
+  it('reads an id fit for a path, or none', () => {
+    const values = [7, '7', 0, -1, 1.5, '1/../x', null, undefined, true];
+    expect(values.map(readId)).toEqual([7, 7, 0, undefined, undefined, undefined, undefined, undefined, undefined]);
   });
 
   it.each([

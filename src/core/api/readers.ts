@@ -22,6 +22,12 @@ export function readJsonInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A record id fit for a path: a non-negative whole number (or integer text); undefined otherwise. */
+export function readId(value: unknown): number | undefined {
+  const id = readInt(value);
+  return id !== undefined && id >= 0 ? id : undefined;
+}
+
 /** A decimal from a JSON number or a numeric text; undefined otherwise. */
 export function readDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
+import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 import { textTable } from './text_table';
 
 describe('AppLocalizations.get', () => {
@@ -28,9 +29,10 @@ describe('AppLocalizations.get', () => {
 });
 
 describe('text table', () => {
-  it('has the same 116 keys in the same order in both languages', () => {
+  it('has the same keys in the same order in both languages: the 116 of the core, then the greetings', () => {
     const keys = Object.keys(textTable.en);
-    expect(keys).toHaveLength(116);
+    // 116 + 52: no greeting key shadows a key of the core.
+    expect(keys).toHaveLength(168);
     expect(Object.keys(textTable.sw)).toEqual(keys);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
@@ -38,6 +40,8 @@ describe('text table', () => {
       'step3',
       'backToLogin',
     ]);
+    expect(keys.slice(116)).toEqual(Object.keys(greetingTextsEn));
+    expect(keys.slice(116)).toEqual(Object.keys(greetingTextsSw));
   });
 
   it('takes the merchant number from the setting', () => {
@@ -54,7 +58,8 @@ describe('text table', () => {
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
       const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
-      expect(lowerCase.map(([key]) => key)).toEqual(['active']);
+      // The item name of a confirmation, which reads it inside its sentence.
+      expect(lowerCase.map(([key]) => key)).toEqual(['active', 'holidaySettingItem']);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);
     }

@@ -8,7 +8,6 @@ import {
   CircularProgress,
   IconButton,
   InputAdornment,
-  Stack,
   TextField,
   Tooltip,
   type TextFieldProps,
@@ -21,13 +20,13 @@ import { pickContact } from '../../../core/utils/contact_picker';
 import { validatePhone } from '../../../core/utils/phone_utils';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { FormColumn } from '../../../widgets/form_parts';
 import { SmsCounterWidget } from '../../../widgets/sms_counter_widget';
 import { ScheduleSection } from './schedule_picker';
 import { contactNumber, notEmpty, withinLimit } from './send_rules';
 import { TemplatePicker } from './template_picker';
 import type { SendForm } from './use_send_form';
 import type { SendOptionsState } from './use_send_options';
-import { SubmitForm } from '../../../widgets/submit_form';
 
 /**
  * Picks a contact and hands its first number, cleaned of separators, to `onNumber`; nothing
@@ -50,9 +49,12 @@ export function useContactNumberPicker(onNumber: (number: string) => void): () =
 /** A send form's frame: no checks while typing, a submit (button or keyboard) runs `onSubmit`. */
 export function SendFormBody({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <SubmitForm onSubmit={onSubmit} sx={{ p: 2, width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}>
-      <Stack spacing={2}>{children}</Stack>
-    </SubmitForm>
+    <FormColumn
+      onSubmit={onSubmit}
+      sx={{ width: '100%', maxWidth: 640, mx: 'auto', boxSizing: 'border-box' }}
+    >
+      {children}
+    </FormColumn>
   );
 }
 

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, type DemoAccount } from './fixtures';
+
+/** The page's title in the app bar. */
+export const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** The page on top of the stack (the pages under it stay mounted, hidden). */
+export const shown = (page: Page) => page.locator('main:visible');
+
+/** Opens a destination from the drawer, inside its group when it has one. */
+export async function openFromDrawer(page: Page, label: string, group?: string, heading = label) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+  const entry = menu.getByRole('button', { name: label, exact: true });
+  if (group) {
+    const groupTile = menu.getByRole('button', { name: group, exact: true });
+    if ((await groupTile.getAttribute('aria-expanded')) !== 'true') await groupTile.click();
+  }
+  // Once its group has finished opening: a click during the animation can miss the entry.
+  const opened = menu.locator('.MuiCollapse-entered').getByRole('button', { name: label, exact: true });
+  await expect(group ? opened : entry).toBeVisible();
+  await entry.click();
+  await expect(menu).toBeHidden();
+  await expect(title(page)).toHaveText(heading);
+}
+
+/** Switches the login screen to the dark theme and reloads once the choice is stored. */
+export async function startInDarkTheme(page: Page) {
+  await page.goto('/login');
+  // A fresh context stores nothing; the choice is sealed and written in the background, so the
+  // page is reloaded only once its stored value is there.
+  expect(await page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).toBeNull();
+  await page.getByRole('button', { name: 'Dark theme' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('telvo.theme_mode'))).not.toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
+}
+
+/** Switches the login screen to the dark theme, keeps it through a reload, then signs in. */
+export async function signInDark(page: Page, account: DemoAccount): Promise<void> {
+  await startInDarkTheme(page);
+  await signIn(page, account);
+  await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
+}

@@ -1,0 +1,104 @@
+import CakeIcon from '@mui/icons-material/Cake';
+import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
+import { Box, Card, ListItem, ListItemIcon, ListItemText, Stack, Switch, Typography } from '@mui/material';
+import { pink } from '@mui/material/colors';
+import { useState } from 'react';
+import { readBool, readText } from '../../../core/api/readers';
+import { useSnackbars } from '../../../core/app_scope';
+import { useClosingAction } from '../../../core/hooks/use_closing_action';
+import { useRecordLoad } from '../../../core/hooks/use_record_load';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { BirthdayRepository } from '../../../repositories/birthday_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { BusyButton } from '../../../widgets/form_parts';
+import { ListLoadingView } from '../../../widgets/list_views';
+import { MessageField } from '../../../widgets/message_field';
+
+const PLACEHOLDERS = ['{name}', '{tenant}', '{age}', '{phone}'] as const;
+
+/** The organisation's birthday greeting: on or off, and its text with placeholders. */
+export function BirthdaySettingsScreen() {
+  const repository = useRepository(BirthdayRepository);
+  const snackbars = useSnackbars();
+  const texts = useL10n();
+  const [message, setMessage] = useState('');
+  const [isEnabled, setIsEnabled] = useState(false);
+  const { busy: saving, runAndClose } = useClosingAction();
+
+  // A failed load leaves the form as it started and unable to save: saving would replace the
+  // server's settings with it.
+  const { loading, loadFailed } = useRecordLoad(
+    () => repository.getSettings(),
+    (settings) => {
+      setMessage(readText(settings['message_template']) ?? '');
+      setIsEnabled(readBool(settings['is_enabled']));
+    },
+  );
+
+  const _save = () => {
+    if (loadFailed) return;
+    void runAndClose(
+      () => repository.updateSettings({ message_template: message.trim(), is_enabled: isEnabled }),
+      () => snackbars.show(texts.get('birthdaySettingsSaved'), { durationMs: 4000 }),
+    );
+  };
+
+  const title = texts.get('enableBirthdayAutoSms');
+  const form = (
+    <Stack spacing={2} sx={{ p: 2 }}>
+      <Card>
+        <ListItem
+          sx={{ pr: 10 }}
+          secondaryAction={
+            <Switch
+              edge="end"
+              checked={isEnabled}
+              onChange={(event) => setIsEnabled(event.target.checked)}
+              slotProps={{ input: { 'aria-label': title } }}
+            />
+          }
+        >
+          <ListItemIcon>
+            {isEnabled ? (
+              <CakeIcon data-testid="cake-on" sx={{ color: pink[500] }} />
+            ) : (
+              <CakeOutlinedIcon data-testid="cake-off" />
+            )}
+          </ListItemIcon>
+          <ListItemText primary={title} secondary={texts.get('birthdaySendTime')} />
+        </ListItem>
+      </Card>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        {texts.get('messageTemplate')}
+      </Typography>
+      <Box>
+        <MessageField
+          value={message}
+          onChange={setMessage}
+          ariaLabel={texts.get('messageTemplate')}
+          hint={texts.get('birthdayTemplateHint')}
+          rows={5}
+          placeholders={PLACEHOLDERS}
+          chipsCaption={
+            <Typography variant="body2" color="textSecondary" sx={{ mt: 1, mb: 1 }}>
+              {texts.get('availablePlaceholders')}
+            </Typography>
+          }
+          chipsRowGap={0.5}
+        />
+      </Box>
+      <BusyButton
+        label={texts.get('saveSettings')}
+        busy={saving}
+        busyLabel={texts.get('saving')}
+        disabled={loadFailed}
+        onClick={_save}
+      />
+    </Stack>
+  );
+
+  return <AppScaffold title={texts.get('birthdaySettings')} body={loading ? <ListLoadingView /> : form} />;
+}
+
+export default BirthdaySettingsScreen;

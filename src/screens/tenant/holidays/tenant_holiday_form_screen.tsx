@@ -1,0 +1,305 @@
+import CelebrationIcon from '@mui/icons-material/Celebration';
+import MessageIcon from '@mui/icons-material/Message';
+import {
+  Box,
+  Card,
+  CardContent,
+  ListItem,
+  ListItemText,
+  MenuItem,
+  Switch,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { readBool, readText, type JsonMap } from '../../../core/api/readers';
+import { useDialogs } from '../../../core/app_scope';
+import { useClosingAction } from '../../../core/hooks/use_closing_action';
+import { useRecordLoad } from '../../../core/hooks/use_record_load';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import { TenantHolidayRepository } from '../../../repositories/tenant_holiday_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
+import { BusyButton, DeleteButton, FormColumn, IconTextField } from '../../../widgets/form_parts';
+import { ListLoadingView } from '../../../widgets/list_views';
+import { MessageField } from '../../../widgets/message_field';
+import { choicesAround, holidayDate, monthName, nestedHoliday } from './holiday_entry';
+
+interface HolidayFields {
+  name: string;
+  message: string;
+  month: number;
+  day: number;
+  enabled: boolean;
+}
+
+/** The public holiday behind the form: its name and default message, each none when unknown. */
+interface PublicHolidayInfo {
+  readonly name: string | undefined;
+  readonly defaultMessage: string | undefined;
+}
+
+const PLACEHOLDERS = ['{name}', '{tenant}'] as const;
+const START: HolidayFields = { name: '', message: '', month: 1, day: 1, enabled: true };
+
+/** What the form shows of a loaded record. */
+interface LoadedHoliday {
+  readonly fields: HolidayFields;
+  readonly publicHoliday: PublicHolidayInfo | undefined;
+}
+
+const publicInfo = (holiday: JsonMap): PublicHolidayInfo => ({
+  name: readText(holiday['name']),
+  defaultMessage: readText(holiday['default_message']),
+});
+
+/**
+ * A tenant setting: its values ("is_enabled" absent reads as on), and the public holiday behind it
+ * when it has a "holiday_id".
+ */
+function fromSetting(setting: JsonMap): LoadedHoliday {
+  const enabled = setting['is_enabled'];
+  const linked = setting['holiday_id'] !== undefined && setting['holiday_id'] !== null;
+  return {
+    fields: {
+      name: readText(setting['name']) ?? '',
+      message: readText(setting['custom_message']) ?? '',
+      ...holidayDate(setting),
+      enabled: enabled === undefined || enabled === null ? true : readBool(enabled),
+    },
+    publicHoliday: linked ? publicInfo(nestedHoliday(setting)) : undefined,
+  };
+}
+
+/** A public holiday to customise: the message stays empty, which stands for its default message. */
+function fromPublicHoliday(holiday: JsonMap): LoadedHoliday {
+  return { fields: { ...START, ...holidayDate(holiday) }, publicHoliday: publicInfo(holiday) };
+}
+
+/** A choice of the numbers 1 to `last`, and of a value outside them that a record brought along. */
+function NumberSelect({
+  label,
+  value,
+  onChange,
+  last,
+  labelOf,
+}: {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  last: number;
+  labelOf: (value: number) => string;
+}) {
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(Number(event.target.value))}
+      sx={{ flex: 1 }}
+    >
+      {choicesAround(1, last, value).map((n) => (
+        <MenuItem key={n} value={n}>
+          {labelOf(n)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/**
+ * The tenant's greeting for one holiday: with `settingId` it edits that setting (of a public or a
+ * custom holiday), with `holidayId` it customises a public holiday that has no setting yet, and
+ * with neither it creates a custom holiday.
+ */
+export function TenantHolidayFormScreen({
+  settingId,
+  holidayId,
+}: {
+  settingId?: number;
+  holidayId?: number;
+}) {
+  const isEditing = settingId !== undefined;
+  const isCustomizing = !isEditing && holidayId !== undefined;
+  const repository = useRepository(TenantHolidayRepository);
+  const dialogs = useDialogs();
+  const texts = useL10n();
+  const mounted = useMounted();
+  const [publicHoliday, setPublicHoliday] = useState<PublicHolidayInfo | undefined>(undefined);
+  const { busy: saving, running, runAndClose } = useClosingAction();
+
+  const { control, register, handleSubmit, reset, formState } = useForm<HolidayFields>({
+    defaultValues: START,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  let load: (() => Promise<LoadedHoliday>) | undefined;
+  if (settingId !== undefined) load = () => repository.show(settingId).then(fromSetting);
+  else if (holidayId !== undefined)
+    load = () => repository.showSystemHoliday(holidayId).then(fromPublicHoliday);
+  const { loading, loadFailed } = useRecordLoad(load, (loaded) => {
+    reset(loaded.fields);
+    setPublicHoliday(loaded.publicHoliday);
+  });
+
+  const isPublicForm = isCustomizing || (isEditing && publicHoliday?.name !== undefined);
+  const required = (value: string) => (value === '' ? texts.get('fieldRequired') : undefined);
+
+  const _save = (fields: HolidayFields) => {
+    if (loadFailed) return Promise.resolve();
+    const message = fields.message.trim();
+    const enabled = fields.enabled;
+    return runAndClose(() => {
+      if (isCustomizing && holidayId !== undefined) {
+        return repository.create({
+          is_enabled: enabled,
+          holiday_id: holidayId,
+          custom_message: message === '' ? null : message,
+        });
+      }
+      if (isPublicForm && settingId !== undefined) {
+        return repository.update(settingId, {
+          is_enabled: enabled,
+          custom_message: message === '' ? null : message,
+        });
+      }
+      const body = {
+        is_enabled: enabled,
+        name: fields.name.trim(),
+        month: fields.month,
+        day: fields.day,
+        custom_message: message,
+      };
+      return settingId === undefined ? repository.create(body) : repository.update(settingId, body);
+    });
+  };
+
+  const _delete = async () => {
+    if (settingId === undefined || running()) return;
+    const yes = await showConfirmDeleteDialog(dialogs, texts.get('holidaySettingItem'));
+    if (!yes || !mounted()) return;
+    await runAndClose(() => repository.delete(settingId));
+  };
+
+  const submit = () => void handleSubmit(_save)();
+  // Registered on every render with the rules of the form shown: the public holiday form has none.
+  const nameRegistration = register('name', { validate: isPublicForm ? undefined : required });
+  const saveLabel = texts.get(isEditing ? 'update' : 'save');
+
+  let title = texts.get('newCustomHoliday');
+  if (isCustomizing || (isEditing && isPublicForm)) title = texts.get('customizeHoliday');
+  else if (isEditing) title = texts.get('editCustomHoliday');
+
+  const form = (
+    <FormColumn onSubmit={submit}>
+      {isPublicForm && publicHoliday?.name !== undefined && (
+        <Card elevation={0} sx={{ backgroundColor: (theme) => theme.palette.scheme.surfaceContainerHighest }}>
+          <CardContent>
+            <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+              {publicHoliday.name}
+            </Typography>
+            <Typography variant="body2" color="textSecondary">
+              {`${texts.get('defaultMessagePrefix')}${publicHoliday.defaultMessage ?? ''}`}
+            </Typography>
+          </CardContent>
+        </Card>
+      )}
+      {!isPublicForm && (
+        <>
+          <IconTextField
+            registration={nameRegistration}
+            label={texts.get('holidayName')}
+            icon={<CelebrationIcon />}
+            error={formState.errors.name?.message}
+          />
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Controller
+              name="month"
+              control={control}
+              render={({ field }) => (
+                <NumberSelect
+                  label={texts.get('month')}
+                  value={field.value}
+                  onChange={field.onChange}
+                  last={12}
+                  labelOf={(month) => monthName(texts, month) ?? String(month)}
+                />
+              )}
+            />
+            <Controller
+              name="day"
+              control={control}
+              render={({ field }) => (
+                <NumberSelect
+                  label={texts.get('day')}
+                  value={field.value}
+                  onChange={field.onChange}
+                  last={31}
+                  labelOf={String}
+                />
+              )}
+            />
+          </Box>
+        </>
+      )}
+      <Controller
+        name="message"
+        control={control}
+        rules={{ validate: isPublicForm ? undefined : required }}
+        render={({ field, fieldState }) => (
+          <MessageField
+            {...field}
+            label={texts.get(isPublicForm ? 'customMessageOptional' : 'messageField')}
+            helper={texts.get('holidayPlaceholderHint')}
+            error={fieldState.error?.message}
+            icon={<MessageIcon />}
+            maxRows={6}
+            placeholders={PLACEHOLDERS}
+          />
+        )}
+      />
+      <Controller
+        name="enabled"
+        control={control}
+        render={({ field }) => (
+          <ListItem
+            disableGutters
+            sx={{ pr: 9 }}
+            secondaryAction={
+              <Switch
+                edge="end"
+                checked={field.value}
+                onChange={(event) => field.onChange(event.target.checked)}
+                slotProps={{ input: { 'aria-label': texts.get('enabled') } }}
+              />
+            }
+          >
+            <ListItemText primary={texts.get('enabled')} secondary={texts.get('sendHolidayWishes')} />
+          </ListItem>
+        )}
+      />
+      <BusyButton
+        submit
+        label={saveLabel}
+        busy={saving}
+        busyLabel={texts.get('saving')}
+        disabled={loadFailed}
+      />
+      {isEditing && (
+        <DeleteButton
+          label={texts.get(isPublicForm ? 'resetToDefault' : 'deleteHoliday')}
+          disabled={saving}
+          onClick={() => void _delete()}
+        />
+      )}
+    </FormColumn>
+  );
+
+  return <AppScaffold title={title} body={loading ? <ListLoadingView /> : form} />;
+}
+
+export default TenantHolidayFormScreen;
