@@ -50,6 +50,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
   const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
   const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+  const SenderIdRequestListScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_list_screen'));
+  const SenderIdRequestFormScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_form_screen'));
+  const SenderIdRequestDetailScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -69,6 +72,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
     '/delivery-reports': () => <DeliveryReportListScreen />,
     '/sms-logs': () => <TenantSmsLogListScreen />,
+    '/sender-id-requests': () => <SenderIdRequestListScreen />,
+    '/sender-id-requests/create': () => <SenderIdRequestFormScreen />,
+    '/sender-id-requests/:id': (args) => <SenderIdRequestDetailScreen id={args.id ?? -1} />,
+    '/sender-id-requests/:id/edit': (args) => <SenderIdRequestFormScreen id={args.id} />,
   };
 
   return (entry) => {

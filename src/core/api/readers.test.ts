@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readDecimal, readInt, readLastPage, readText, readTextList } from './readers';
+import { readBool, readDecimal, readId, readInt, readLastPage, readText, readTextList } from './readers';
 
 describe('lenient readers', () => {
   it.each([
@@ -14,6 +14,12 @@ describe('lenient readers', () => {
     [true, undefined],
   ])('readInt(%j) is %j', (value, expected) => {
     expect(readInt(value)).toBe(expected);
+  });
+
+  it('readId takes only non-negative whole numbers fit for a path', () => {
+    expect([42, '42', 0, -1, 1.5, '7/../x', '', null, undefined, { id: 1 }].map(readId)).toEqual([
+      42, 42, 0, undefined, undefined, undefined, undefined, undefined, undefined, undefined,
+    ]);
   });
 
   it.each([

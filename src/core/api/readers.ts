@@ -16,6 +16,15 @@ export function readInt(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A record's id fit for a path or a file name: a non-negative safe integer given as a number or
+ * an integer text; undefined for anything else ("7/../x", -1, 1.5, null).
+ */
+export function readId(value: unknown): number | undefined {
+  const id = readInt(value);
+  return id !== undefined && id >= 0 ? id : undefined;
+}
+
 /** A decimal from a JSON number or a numeric text; undefined otherwise. */
 export function readDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

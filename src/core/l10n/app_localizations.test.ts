@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
+import { senderIdRequestEnTexts } from './sender_id_request_texts';
 import { textTable } from './text_table';
 
 describe('AppLocalizations.get', () => {
@@ -28,9 +29,9 @@ describe('AppLocalizations.get', () => {
 });
 
 describe('text table', () => {
-  it('has the same 116 keys in the same order in both languages', () => {
+  it('has the same keys in the same order in both languages, the 116 of the sign-in and home screens first', () => {
     const keys = Object.keys(textTable.en);
-    expect(keys).toHaveLength(116);
+    expect(keys).toHaveLength(116 + Object.keys(senderIdRequestEnTexts).length);
     expect(Object.keys(textTable.sw)).toEqual(keys);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
@@ -54,7 +55,14 @@ describe('text table', () => {
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
       const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
-      expect(lowerCase.map(([key]) => key)).toEqual(['active']);
+      // The sender-ID form's hints start with "e.g." or a web address.
+      expect(lowerCase.map(([key]) => key)).toEqual([
+        'active',
+        'sidRepresentativeTitleHint',
+        'sidLocationHint',
+        'sidSenderIdHint',
+        'sidWebsiteHint',
+      ]);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);
     }

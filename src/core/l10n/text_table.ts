@@ -1,4 +1,5 @@
 import { merchantNumber } from '../config';
+import { senderIdRequestEnTexts, senderIdRequestSwTexts } from './sender_id_request_texts';
 
 // The keyed texts, English first; the Swahili map must carry exactly the same keys in the same order.
 // The merchant number is a build setting, so `lipaNambaNumber` and the end of `step3` come from it.
@@ -120,6 +121,7 @@ const enTexts = {
   sendResetLink: 'Send Reset Link',
   resetLinkSent: 'If that email is registered, a reset link has been sent. Check your inbox.',
   backToLogin: 'Back to Sign In',
+  ...senderIdRequestEnTexts,
 } as const;
 
 /** A key of the text table. */
@@ -243,6 +245,7 @@ const swTexts: Record<TextKey, string> = {
   sendResetLink: 'Tuma Kiungo',
   resetLinkSent: 'Ikiwa barua pepe hiyo imesajiliwa, kiungo cha kubadilisha kimetumwa.',
   backToLogin: 'Rudi Kuingia',
+  ...senderIdRequestSwTexts,
 };
 
 // Without a prototype, looking up a name such as "constructor" finds nothing instead of an inherited

@@ -2,13 +2,14 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import LabelIcon from '@mui/icons-material/Label';
 import MessageIcon from '@mui/icons-material/Message';
 import { Box, Button, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
-import { readText } from '../../../core/api/readers';
+import { readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted, usePop } from '../../../core/router/page_context';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useEditLoad } from '../../../core/hooks/use_edit_load';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
@@ -99,9 +100,6 @@ export function TemplateFormScreen({ id }: { id?: number }) {
   const mounted = useMounted();
   const pop = usePop();
 
-  const [loading, setLoading] = useState(isEditing);
-  // Set when the template could not be read: saving would overwrite a template the user never saw.
-  const [loadFailed, setLoadFailed] = useState(false);
   const { busy: saving, running, run } = useBusyAction();
 
   const { control, register, handleSubmit, reset, formState } = useForm<TemplateFields>({
@@ -110,27 +108,12 @@ export function TemplateFormScreen({ id }: { id?: number }) {
     reValidateMode: 'onSubmit',
   });
 
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    repository
-      .show(id)
-      .then((template) => {
-        if (!live || !mounted()) return;
-        reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' });
-      })
-      .catch((error: unknown) => {
-        if (!live || !mounted()) return;
-        setLoadFailed(true);
-        snackbars.showError(error);
-      })
-      .finally(() => {
-        if (live && mounted()) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [id, repository, reset, snackbars, mounted]);
+  const load = useCallback((templateId: number) => repository.show(templateId), [repository]);
+  const fill = useCallback(
+    (template: JsonMap) => reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' }),
+    [reset],
+  );
+  const { loading, loadFailed } = useEditLoad(id, load, fill);
 
   const _save = (fields: TemplateFields) => {
     if (loadFailed) return Promise.resolve();
