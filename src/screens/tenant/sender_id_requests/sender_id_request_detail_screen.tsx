@@ -308,7 +308,6 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
               />
               {letter && (
                 <Box
-                  role="status"
                   sx={{
                     display: 'flex',
                     alignItems: 'center',

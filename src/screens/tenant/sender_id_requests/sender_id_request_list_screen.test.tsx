@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
+import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
 import { renderApp } from '../../../testing/render_app';
 
 const page = () => within(screen.getByRole('main'));
@@ -31,6 +32,8 @@ function firstPageIs(body: unknown) {
 }
 
 describe('SenderIdRequestListScreen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('lists the newest first with status pills, tags and dates, filters by chip and pages on', async () => {
     const { user } = await openList();
     // Tenant 1 has eight requests, five a page.
@@ -64,18 +67,25 @@ describe('SenderIdRequestListScreen', () => {
     );
   });
 
-  it('drops a further page that answers after the filter changed', async () => {
+  it.each([
+    ['the filter changed', 'Draft', 2, false],
+    ['the same chip reset the list', 'All', 5, true],
+  ])('drops a further page that answers after %s', async (_case, tapped, shown, footer) => {
     const { user } = await openList();
-    addFault({ method: 'GET', path: '/sender-id-requests', delayMs: 400, times: 1 });
+    const list = vi.spyOn(SenderIdRequestRepository.prototype, 'list');
+    addFault({ method: 'GET', path: '/sender-id-requests', delayMs: 300, times: 1 });
     await user.click(page().getByRole('button', { name: 'Load more' }));
     expect(page().getByRole('progressbar', { name: 'Load more' })).toBeInTheDocument();
-    await user.click(chip('Draft'));
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    // The slow page 2 of "All" has answered by now; none of its requests joins the drafts.
-    await waitFor(() => expect(listQueries()).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(cards()).toHaveLength(2);
-    expect(cards().map((card) => within(card).getByText('Draft'))).toHaveLength(2);
+    await user.click(chip(tapped));
+    await waitFor(() => expect(cards()).toHaveLength(shown));
+    // Page 2 of "All" answers only now; none of its requests joins the list.
+    const [slowPage] = list.mock.results;
+    expect(list.mock.calls[0]).toEqual([{ status: null, page: 2 }]);
+    await act(async () => {
+      await expect(slowPage?.value).resolves.toMatchObject({ data: expect.any(Array) });
+    });
+    expect(cards()).toHaveLength(shown);
+    expect(page().queryByRole('button', { name: 'Load more' }) !== null).toBe(footer);
   });
 
   it('starts again from a fresh first page when the detail closes, so a deleted request leaves the list', async () => {
