@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, type FakeControls } from './fixtures';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 /** The page on top of the stack (the pages under it stay mounted, hidden). */
@@ -126,12 +126,15 @@ test('drafts a request with two sender IDs and a logo, downloads the letter, upl
   await expect(cards(page).first()).toContainText('Pending Review');
 });
 
-test.describe('on a short screen', () => {
-  test.use({ viewport: { width: 412, height: 640 } });
+async function listQueries(fake: FakeControls) {
+  return (await fake.requests()).filter((r) => r.method === 'GET' && r.path === '/sender-id-requests').map((r) => r.query);
+}
 
-  test('filters the list by status and pages through it by button and by scrolling', async ({ page, fake }) => {
-    const listQueries = async () =>
-      (await fake.requests()).filter((r) => r.method === 'GET' && r.path === '/sender-id-requests').map((r) => r.query);
+test.describe('on a screen tall enough for the first page', () => {
+  // Nothing to scroll: "Load more" is reached without coming near the end of the page.
+  test.use({ viewport: { width: 412, height: 1400 } });
+
+  test('filters the list by status and pages through it with "Load more"', async ({ page, fake }) => {
     await signIn(page, 'tenantAdmin');
     await openList(page);
     await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
@@ -142,7 +145,7 @@ test.describe('on a short screen', () => {
     await chip(page, 'Changes').click();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('Changes Requested');
-    expect((await listQueries()).slice(-2)).toEqual([
+    expect((await listQueries(fake)).slice(-2)).toEqual([
       { page: '1', status: 'pending_review' },
       { page: '1', status: 'changes_requested' },
     ]);
@@ -152,13 +155,25 @@ test.describe('on a short screen', () => {
     await shown(page).getByRole('button', { name: 'Load more' }).click();
     await expect(cards(page)).toHaveCount(8);
     await expect(shown(page).getByRole('button', { name: 'Load more' })).toHaveCount(0);
+    expect((await listQueries(fake)).at(-1)).toEqual({ page: '2' });
+  });
+});
 
-    // A tap on the chip shown starts again from the first page; scrolling to the end loads the rest.
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 412, height: 640 } });
+
+  test('loads the next page when the list is scrolled to its end, and starts again on a chip tap', async ({ page, fake }) => {
+    await signIn(page, 'tenantAdmin');
+    await openList(page);
+    await page.mouse.wheel(0, 4000);
+    await expect(cards(page)).toHaveCount(8);
+    // The chip shown starts again from the first page, and the end of the list loads the rest again.
+    await page.evaluate(() => window.scrollTo(0, 0));
     await chip(page, 'All').click();
     await expect(cards(page)).toHaveCount(5);
     await page.mouse.wheel(0, 4000);
     await expect(cards(page)).toHaveCount(8);
-    expect((await listQueries()).filter((q) => q['page'] === '2')).toHaveLength(2);
+    expect((await listQueries(fake)).filter((q) => q['page'] === '2')).toHaveLength(2);
   });
 });
 
