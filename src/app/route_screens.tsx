@@ -61,6 +61,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TenantHolidayFormScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_form_screen'));
   const BirthdayListScreen = screen(() => import('../screens/tenant/birthdays/birthday_list_screen'));
   const BirthdaySettingsScreen = screen(() => import('../screens/tenant/birthdays/birthday_settings_screen'));
+  const SenderIdRequestListScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_list_screen'));
+  const SenderIdRequestFormScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_form_screen'));
+  const SenderIdRequestDetailScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -95,6 +98,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/holidays/customize/:id': (args) => <TenantHolidayFormScreen holidayId={args.id} />,
     '/birthdays': () => <BirthdayListScreen />,
     '/birthdays/settings': () => <BirthdaySettingsScreen />,
+    '/sender-id-requests': () => <SenderIdRequestListScreen />,
+    '/sender-id-requests/create': () => <SenderIdRequestFormScreen />,
+    '/sender-id-requests/:id': (args) => <SenderIdRequestDetailScreen id={args.id ?? -1} />,
+    '/sender-id-requests/:id/edit': (args) => <SenderIdRequestFormScreen id={args.id} />,
   };
 
   return (entry) => {

@@ -2,11 +2,13 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useId } from 'react';
 import type { DialogNotifier } from '../core/providers/dialog_provider';
 
-/** A two-button question: "Cancel" answers false; the confirming button, red or filled, true. */
+/** A two-button question: "Cancel" (or `cancel`) answers false; the confirming button, red or filled, true. */
 export interface ChoiceDialogOptions {
   readonly title: string;
   readonly text: string;
   readonly confirm: string;
+  /** The label of the button that answers false; "Cancel" by default. */
+  readonly cancel?: string;
   /** "danger": a filled red button; "dangerText": red text; "filled": filled in the primary colour. */
   readonly look: 'danger' | 'filled' | 'dangerText';
 }
@@ -22,7 +24,7 @@ function ChoiceDialog({ options, close }: { options: ChoiceDialogOptions; close:
         <DialogContentText id={textId}>{options.text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>Cancel</Button>
+        <Button onClick={() => close(false)}>{options.cancel ?? 'Cancel'}</Button>
         <Button
           variant={look === 'dangerText' ? 'text' : 'contained'}
           color={look === 'filled' ? 'primary' : 'error'}

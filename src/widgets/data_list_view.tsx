@@ -1,7 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { isRecord, readInt, type JsonMap } from '../core/api/readers';
+import { isRecord, readId, type JsonMap } from '../core/api/readers';
 import { ListErrorView, ListLoadingView, PullToRefresh } from './list_views';
 
 /** The records of a paged reply's "data"; a reply without a "data" list reads as no records. */
@@ -17,29 +17,34 @@ export interface DataListViewProps {
   empty: ReactNode;
   /** Pull-to-refresh; the rows stay shown while it runs. */
   onRefresh: () => Promise<unknown>;
-  /** One row; `id` is the record's "id" when it has a readable one. */
+  /** One row; `id` is the record's "id" when it is one fit for a path (a non-negative integer). */
   renderRow: (record: JsonMap, id: number | undefined) => ReactNode;
   /** The list's padding (room under it for a floating button). */
   sx?: SxProps<Theme>;
+  /** The records to list in place of the reply's "data" (a paged list's pages together). */
+  records?: readonly JsonMap[];
+  /** A last row under the records (a paged list's "Load more"); not shown with the empty view. */
+  footer?: ReactNode;
 }
 
 /**
  * A list screen's area: a spinner for a first load (or a new key), the centred failure text (no
  * retry), the empty view, or the rows in the server's order with pull-to-refresh.
  */
-export function DataListView({ query, empty, onRefresh, renderRow, sx }: DataListViewProps) {
+export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer }: DataListViewProps) {
   if (query.isPending) return <ListLoadingView />;
   if (query.isError) return <ListErrorView error={query.error} />;
-  const records = dataRecords(query.data);
+  const records = given ?? dataRecords(query.data);
   if (records.length === 0) return <>{empty}</>;
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <Box component="ul" sx={[{ listStyle: 'none', m: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
         {records.map((record, index) => {
-          const id = readInt(record['id']);
+          const id = readId(record['id']);
           return <li key={id ?? `row-${index}`}>{renderRow(record, id)}</li>;
         })}
       </Box>
+      {footer}
     </PullToRefresh>
   );
 }

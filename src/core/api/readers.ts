@@ -22,7 +22,10 @@ export function readJsonInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** A record id fit for a path: a non-negative whole number (or integer text); undefined otherwise. */
+/**
+ * A record's id fit for a path or a file name: a non-negative safe integer given as a number or
+ * an integer text; undefined for anything else ("7/../x", -1, 1.5, null).
+ */
 export function readId(value: unknown): number | undefined {
   const id = readInt(value);
   return id !== undefined && id >= 0 ? id : undefined;

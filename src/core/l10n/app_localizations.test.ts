@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
+import { senderIdRequestEnTexts } from './sender_id_request_texts';
 import { textTable } from './text_table';
 
 describe('AppLocalizations.get', () => {
@@ -29,10 +30,10 @@ describe('AppLocalizations.get', () => {
 });
 
 describe('text table', () => {
-  it('has the same keys in the same order in both languages: the 116 of the core, then the greetings', () => {
+  it('has the same keys in the same order in both languages: the 116 of the core first, then the screens\' own', () => {
     const keys = Object.keys(textTable.en);
-    // 116 + 52: no greeting key shadows a key of the core.
-    expect(keys).toHaveLength(168);
+    // No screen's key shadows a key of the core or of another screen.
+    expect(keys).toHaveLength(116 + Object.keys(greetingTextsEn).length + Object.keys(senderIdRequestEnTexts).length);
     expect(Object.keys(textTable.sw)).toEqual(keys);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
@@ -40,8 +41,9 @@ describe('text table', () => {
       'step3',
       'backToLogin',
     ]);
-    expect(keys.slice(116)).toEqual(Object.keys(greetingTextsEn));
-    expect(keys.slice(116)).toEqual(Object.keys(greetingTextsSw));
+    const screens = [...Object.keys(greetingTextsEn), ...Object.keys(senderIdRequestEnTexts)];
+    expect(keys.slice(116)).toEqual(screens);
+    expect(Object.keys(greetingTextsSw)).toEqual(Object.keys(greetingTextsEn));
   });
 
   it('takes the merchant number from the setting', () => {
@@ -58,8 +60,16 @@ describe('text table', () => {
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
       const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
-      // The item name of a confirmation, which reads it inside its sentence.
-      expect(lowerCase.map(([key]) => key)).toEqual(['active', 'holidaySettingItem']);
+      // The item name of a confirmation, which reads it inside its sentence; the sender-ID form's
+      // hints, which start with "e.g." or a web address.
+      expect(lowerCase.map(([key]) => key)).toEqual([
+        'active',
+        'holidaySettingItem',
+        'sidRepresentativeTitleHint',
+        'sidLocationHint',
+        'sidSenderIdHint',
+        'sidWebsiteHint',
+      ]);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);
     }

@@ -1,5 +1,6 @@
 import { merchantNumber } from '../config';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
+import { senderIdRequestEnTexts, senderIdRequestSwTexts } from './sender_id_request_texts';
 
 // The keyed texts, English first; the Swahili map must carry exactly the same keys in the same order.
 // The merchant number is a build setting, so `lipaNambaNumber` and the end of `step3` come from it.
@@ -122,6 +123,7 @@ const enTexts = {
   resetLinkSent: 'If that email is registered, a reset link has been sent. Check your inbox.',
   backToLogin: 'Back to Sign In',
   ...greetingTextsEn,
+  ...senderIdRequestEnTexts,
 } as const;
 
 /** A key of the text table. */
@@ -246,6 +248,7 @@ const swTexts: Record<TextKey, string> = {
   resetLinkSent: 'Ikiwa barua pepe hiyo imesajiliwa, kiungo cha kubadilisha kimetumwa.',
   backToLogin: 'Rudi Kuingia',
   ...greetingTextsSw,
+  ...senderIdRequestSwTexts,
 };
 
 // Without a prototype, looking up a name such as "constructor" finds nothing instead of an inherited

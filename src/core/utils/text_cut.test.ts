@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutText, cutWithEllipsis, firstCharacter, initialOf } from './text_cut';
+import { cutText, cutWithEllipsis, firstCharacter, initialOf, withinLength } from './text_cut';
 
 const smile = '\u{1F600}'; // two UTF-16 units
 
@@ -23,6 +23,17 @@ describe('cutText', () => {
       expect(cut.length).toBeLessThanOrEqual(max);
       expect(cut).toBe(smile.repeat(Math.floor(max / 2)));
     }
+  });
+});
+
+describe('withinLength', () => {
+  it.each([
+    ['eleven letters stay', 'ABCDEFGHIJK', 'ABCDEFGHIJK'],
+    ['a twelfth is cut', 'ABCDEFGHIJKL', 'ABCDEFGHIJK'],
+    ['six pairs keep five (10 units)', smile.repeat(6), smile.repeat(5)],
+    ['a first half left by an input limit goes', smile.repeat(5) + smile.charAt(0), smile.repeat(5)],
+  ])('%s', (_name, text, expected) => {
+    expect(withinLength(text, 11)).toBe(expected);
   });
 });
 

@@ -20,6 +20,15 @@ export function cutText(text: string, max: number): string {
   return text.slice(0, end);
 }
 
+/**
+ * A field's text held to `max` UTF-16 units: cut as `cutText` does, and without a first half of a
+ * pair left at its end (an input's own length limit may keep one when it cuts a pasted text).
+ */
+export function withinLength(text: string, max: number): string {
+  const cut = cutText(text, max);
+  return cut.length > 0 && isHighSurrogate(cut.charCodeAt(cut.length - 1)) ? cut.slice(0, -1) : cut;
+}
+
 /** The text whole when it has at most `max` units, else its cut start followed by `suffix`. */
 export function cutWithEllipsis(text: string, max: number, suffix = '...'): string {
   return text.length <= max ? text : cutText(text, max) + suffix;

@@ -1,0 +1,362 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import DownloadIcon from '@mui/icons-material/Download';
+import EditIcon from '@mui/icons-material/Edit';
+import SendIcon from '@mui/icons-material/Send';
+import UploadFileIcon from '@mui/icons-material/UploadFile';
+import { Box, Button, Card, CardContent, CircularProgress, Stack, Typography } from '@mui/material';
+import { green } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { Files, extensionOf } from '../../../core/platform/files_port';
+import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
+import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { showChoiceDialog, type ChoiceDialogOptions } from '../../../widgets/confirm_delete_dialog';
+import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
+import { senderIdRequestQueries } from './sender_id_request_queries';
+import { StatusBanner, canEditSenderIdRequest, faintTint, hueColour, tenantStatusOf } from './sender_id_request_status';
+
+/** The files a signed letter may be. */
+export const LETTER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
+
+const DASH = '\u2014';
+
+type BusyAction = ReturnType<typeof useBusyAction>;
+const letterHue = { light: green[800], dark: green[300] };
+
+/** The tenant's reading of "signed_letter_path": on file when it is true or a non-empty text. */
+export function hasSignedLetter(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value !== '');
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 2, py: 0.5 }} role="row">
+      <Typography variant="body2" color="textSecondary" sx={{ width: 112, flexShrink: 0 }} role="rowheader">
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} role="cell">
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function SectionCard({ children }: { children: ReactNode }) {
+  return (
+    <Card variant="outlined">
+      <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</CardContent>
+    </Card>
+  );
+}
+
+function ItemBlock({ item }: { item: JsonMap }) {
+  const t = useL10n();
+  const text = (key: string) => readText(item[key]);
+  const website = text('website');
+  return (
+    <Box
+      role="listitem"
+      sx={(theme) => ({
+        p: 1.5,
+        borderRadius: 2,
+        backgroundColor: faintTint(theme, theme.palette.primary.main),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+      })}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          component="span"
+          sx={(theme) => ({
+            px: 1,
+            py: 0.25,
+            borderRadius: 1,
+            fontWeight: 700,
+            color: 'primary.main',
+            backgroundColor: faintTint(theme, theme.palette.primary.main),
+            overflowWrap: 'anywhere',
+          })}
+        >
+          {text('sender_id') ?? ''}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box
+          component="span"
+          sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 12, color: 'text.secondary', backgroundColor: 'action.hover' }}
+        >
+          {text('traffic_type') ?? ''}
+        </Box>
+      </Box>
+      <Typography variant="body2">{`${t.get('sidOwnerPrefix')}${text('owner') ?? DASH}`}</Typography>
+      <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
+        {`${t.get('sidSamplePrefix')}${text('sample_sms') ?? DASH}`}
+      </Typography>
+      {website !== undefined && website !== '' && (
+        <Typography variant="body2" color="primary" sx={{ overflowWrap: 'anywhere' }}>
+          {`${t.get('sidWebPrefix')}${website}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** A full-width action button: disabled, with a small spinner in place of its icon, while it runs. */
+function ActionButton({
+  busy,
+  disabled = false,
+  icon,
+  label,
+  onClick,
+  variant = 'outlined',
+  color,
+}: {
+  busy: boolean;
+  disabled?: boolean;
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  variant?: 'outlined' | 'contained';
+  color?: 'error';
+}) {
+  return (
+    <Button
+      variant={variant}
+      color={color}
+      fullWidth
+      size={variant === 'contained' ? 'large' : 'medium'}
+      disabled={busy || disabled}
+      startIcon={busy ? <CircularProgress size={18} color="inherit" aria-label={label} /> : icon}
+      onClick={onClick}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** One request of the organisation; while editable, its letter, submission and deletion. */
+export function SenderIdRequestDetailScreen({ id }: { id: number }) {
+  const t = useL10n();
+  const theme = useTheme();
+  const repository = useRepository(SenderIdRequestRepository);
+  const queryClient = useQueryClient();
+  const snackbars = useSnackbars();
+  const dialogs = useDialogs();
+  const router = useRouter();
+  const mounted = useMounted();
+  const pop = usePop();
+  const download = useBusyAction();
+  const upload = useBusyAction();
+  const submitting = useBusyAction();
+  const cancelling = useBusyAction();
+  const query = useQuery({ queryKey: senderIdRequestQueries.detail(id), queryFn: () => repository.show(id) });
+
+  const reload = () => void queryClient.invalidateQueries({ queryKey: senderIdRequestQueries.detail(id) });
+  const failed = (error: unknown) => {
+    if (mounted()) snackbars.showError(error);
+  };
+
+  const _edit = async () => {
+    await router.push(`/sender-id-requests/${id}/edit`);
+    reload();
+  };
+
+  const _downloadLetter = () =>
+    download.run(async () => {
+      try {
+        const path = await repository.downloadLetter(id);
+        if (mounted()) await Files.port.share(path);
+      } catch (error) {
+        failed(error);
+      }
+    });
+
+  const _uploadSignedLetter = async () => {
+    if (upload.running()) return;
+    try {
+      const file = await Files.port.pickFile({ extensions: LETTER_EXTENSIONS });
+      if (!file || !mounted()) return;
+      // The picker's filter is a hint only: a file of another kind never reaches the server.
+      if (!(LETTER_EXTENSIONS as readonly string[]).includes(extensionOf(file.name))) {
+        snackbars.showError(t.get('sidLetterWrongType'));
+        return;
+      }
+      await upload.run(async () => {
+        try {
+          await repository.uploadSignedLetter(id, file);
+          reload();
+          if (mounted()) snackbars.show(t.get('sidLetterUploaded'));
+        } catch (error) {
+          failed(error);
+        }
+      });
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  /** Asks first; only a yes sets the action's busy flag and runs it. */
+  const confirmThenRun = async (action: BusyAction, question: ChoiceDialogOptions, work: () => Promise<void>) => {
+    if (action.running()) return;
+    const yes = await showChoiceDialog(dialogs, question);
+    if (!yes || !mounted()) return;
+    await action.run(async () => {
+      try {
+        await work();
+      } catch (error) {
+        failed(error);
+      }
+    });
+  };
+
+  const _submit = () =>
+    confirmThenRun(
+      submitting,
+      { title: t.get('sidSubmitTitle'), text: t.get('sidSubmitText'), cancel: t.get('cancel'), confirm: t.get('submit'), look: 'filled' },
+      async () => {
+        await repository.submit(id);
+        reload();
+        if (mounted()) snackbars.show(t.get('sidSubmitted'));
+      },
+    );
+
+  const _cancel = () =>
+    confirmThenRun(
+      cancelling,
+      {
+        title: t.get('sidCancelTitle'),
+        text: t.get('sidCancelText'),
+        cancel: t.get('sidKeep'),
+        confirm: t.get('sidDelete'),
+        look: 'danger',
+      },
+      async () => {
+        await repository.cancel(id);
+        if (mounted()) pop();
+      },
+    );
+
+  const content = (record: JsonMap) => {
+    const status = tenantStatusOf(record['status']);
+    const editable = canEditSenderIdRequest(status);
+    const items = Array.isArray(record['items']) ? (record['items'] as unknown[]) : [];
+    const letter = hasSignedLetter(record['signed_letter_path']);
+    const adminNote = readText(record['admin_note']);
+    const text = (key: string) => readText(record[key]);
+    const letterColour = hueColour(theme, letterHue);
+
+    return (
+      <Stack spacing={2} sx={{ p: 2, pb: 4 }}>
+        <StatusBanner status={status} adminNote={adminNote} />
+        <SectionCard>
+          <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+              {t.get('sidRequesterInfo')}
+            </Typography>
+            {editable && (
+              <Button size="small" startIcon={<EditIcon />} onClick={() => void _edit()}>
+                {t.get('sidEdit')}
+              </Button>
+            )}
+          </Box>
+          <Box role="table" aria-label={t.get('sidRequesterInfo')}>
+            <InfoRow label={t.get('sidCompany')} value={text('requester_name') ?? DASH} />
+            <InfoRow label={t.get('sidRepresentative')} value={text('representative_name') ?? DASH} />
+            {text('representative_title') !== undefined && (
+              <InfoRow label={t.get('sidTitle')} value={text('representative_title') ?? ''} />
+            )}
+            <InfoRow label={t.get('sidLocationLabel')} value={text('requester_location') ?? DASH} />
+            {text('postal_box') !== undefined && <InfoRow label={t.get('sidPostalBox')} value={text('postal_box') ?? ''} />}
+          </Box>
+        </SectionCard>
+        <SectionCard>
+          <Typography component="h2" sx={{ fontWeight: 700 }}>{`${t.get('sidSenderIds')} (${items.length})`}</Typography>
+          <Stack spacing={1} role="list" aria-label={t.get('sidSenderIds')}>
+            {items.map((item, index) => (
+              <ItemBlock key={index} item={isRecord(item) ? item : {}} />
+            ))}
+          </Stack>
+        </SectionCard>
+        {editable && (
+          <>
+            <SectionCard>
+              <Typography component="h2" sx={{ fontWeight: 700 }}>
+                {t.get('sidLetterHeading')}
+              </Typography>
+              <Typography variant="body2" color="textSecondary">
+                {t.get('sidLetterNote')}
+              </Typography>
+              <ActionButton
+                busy={download.busy}
+                icon={<DownloadIcon />}
+                label={t.get('sidDownloadLetter')}
+                onClick={() => void _downloadLetter()}
+              />
+              <ActionButton
+                busy={upload.busy}
+                icon={letter ? <CheckCircleIcon sx={{ color: letterColour }} /> : <UploadFileIcon />}
+                label={t.get(letter ? 'sidReuploadLetter' : 'sidUploadLetter')}
+                onClick={() => void _uploadSignedLetter()}
+              />
+              {letter && (
+                <Box
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    px: 1.5,
+                    py: 1,
+                    borderRadius: 2,
+                    backgroundColor: faintTint(theme, letterColour),
+                  }}
+                >
+                  <CheckCircleIcon sx={{ color: letterColour, fontSize: 18 }} aria-hidden />
+                  <Typography variant="body2" sx={{ color: letterColour }}>
+                    {t.get('sidLetterUploaded')}
+                  </Typography>
+                </Box>
+              )}
+            </SectionCard>
+            <ActionButton
+              variant="contained"
+              busy={submitting.busy}
+              disabled={!letter}
+              icon={<SendIcon />}
+              label={t.get('sidSubmitForReview')}
+              onClick={() => void _submit()}
+            />
+            {!letter && (
+              <Typography variant="caption" color="textSecondary" align="center">
+                {t.get('sidUploadBeforeSubmit')}
+              </Typography>
+            )}
+            <ActionButton
+              color="error"
+              busy={cancelling.busy}
+              icon={<DeleteOutlineIcon />}
+              label={t.get('sidDeleteRequest')}
+              onClick={() => void _cancel()}
+            />
+          </>
+        )}
+      </Stack>
+    );
+  };
+
+  let body: ReactNode;
+  if (query.isPending) body = <ListLoadingView />;
+  else if (query.isError) body = <ListErrorView error={query.error} />;
+  else body = content(query.data);
+
+  return <AppScaffold title={t.get('sidRequestDetails')} body={body} />;
+}
+
+export default SenderIdRequestDetailScreen;

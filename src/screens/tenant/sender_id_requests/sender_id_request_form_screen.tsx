@@ -1,0 +1,414 @@
+import AddIcon from '@mui/icons-material/Add';
+import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
+import BadgeIcon from '@mui/icons-material/Badge';
+import BusinessIcon from '@mui/icons-material/Business';
+import CloseIcon from '@mui/icons-material/Close';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import MarkunreadMailboxIcon from '@mui/icons-material/MarkunreadMailbox';
+import PersonIcon from '@mui/icons-material/Person';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CardContent,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useState, type ReactElement } from 'react';
+import {
+  Controller,
+  useFieldArray,
+  useForm,
+  type Control,
+  type ControllerRenderProps,
+  type FieldPath,
+  type UseFormRegisterReturn,
+} from 'react-hook-form';
+import { useSnackbars } from '../../../core/app_scope';
+import type { JsonMap } from '../../../core/api/readers';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useRecordLoad } from '../../../core/hooks/use_record_load';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import type { TextKey } from '../../../core/l10n/text_table';
+import { Files, type PickedFile } from '../../../core/platform/files_port';
+import { useMounted, usePop } from '../../../core/router/page_context';
+import { withinLength } from '../../../core/utils/text_cut';
+import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { ListLoadingView } from '../../../widgets/list_views';
+import {
+  SENDER_ID_MAX_LENGTH,
+  TRAFFIC_TYPES,
+  emptyItem,
+  emptyRequest,
+  requestBodyOf,
+  requestInputOf,
+  type SenderIdRequestInput,
+} from './sender_id_request_body';
+
+const trafficLabels: Record<string, TextKey> = {
+  PROMOTIONAL: 'sidTrafficPromotional',
+  TRANSACTIONAL: 'sidTrafficTransactional',
+  OTP: 'sidTrafficOtp',
+};
+
+/** A picked picture as a data URL for its preview (the page's policy admits data: images). */
+function dataUrlOf(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read.'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/** A controlled field's props for a TextField, its ref on the input (where a failed check focuses). */
+function inputProps(field: ControllerRenderProps<SenderIdRequestInput, FieldPath<SenderIdRequestInput>>) {
+  return {
+    name: field.name,
+    value: field.value as string,
+    onChange: field.onChange,
+    onBlur: field.onBlur,
+    inputRef: field.ref,
+  };
+}
+
+function FormField({
+  field,
+  label,
+  hint,
+  icon,
+  error,
+}: {
+  field: UseFormRegisterReturn;
+  label: string;
+  hint?: string;
+  icon: ReactElement;
+  error: string | undefined;
+}) {
+  const { ref, ...rest } = field;
+  return (
+    <TextField
+      {...rest}
+      inputRef={ref}
+      label={label}
+      placeholder={hint}
+      fullWidth
+      error={error !== undefined}
+      helperText={error}
+      slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }}
+    />
+  );
+}
+
+/** A text field of a sender-ID line. */
+function ItemField({
+  control,
+  name,
+  label,
+  hint,
+  validate,
+  multiline = false,
+  url = false,
+}: {
+  control: Control<SenderIdRequestInput>;
+  name: `items.${number}.${'owner' | 'sample_sms' | 'website'}`;
+  label: string;
+  hint?: string;
+  validate?: (value: string) => string | undefined;
+  multiline?: boolean;
+  /** A web address: the keyboard for one. */
+  url?: boolean;
+}) {
+  return (
+    <Controller
+      name={name}
+      control={control}
+      rules={validate ? { validate } : undefined}
+      render={({ field, fieldState }) => (
+        <TextField
+          {...inputProps(field)}
+          label={label}
+          placeholder={hint}
+          fullWidth
+          multiline={multiline}
+          minRows={multiline ? 2 : undefined}
+          type={url ? 'url' : undefined}
+          error={fieldState.error !== undefined}
+          helperText={fieldState.error?.message}
+          slotProps={url ? { htmlInput: { inputMode: 'url' } } : undefined}
+        />
+      )}
+    />
+  );
+}
+
+function ItemCard({
+  index,
+  control,
+  canRemove,
+  onRemove,
+  required,
+}: {
+  index: number;
+  control: Control<SenderIdRequestInput>;
+  canRemove: boolean;
+  onRemove: () => void;
+  required: (value: string) => string | undefined;
+}) {
+  const t = useL10n();
+  const heading = `${t.get('sidItemHeading')}${index + 1}`;
+  return (
+    <Card variant="outlined" role="group" aria-label={heading}>
+      <CardContent>
+        <Stack spacing={2}>
+          <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
+            <Typography sx={{ fontWeight: 700, flex: 1 }}>{heading}</Typography>
+            {canRemove && (
+              <IconButton size="small" color="error" aria-label={t.get('sidRemoveItem')} onClick={onRemove}>
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            )}
+          </Box>
+          <Controller
+            name={`items.${index}.sender_id`}
+            control={control}
+            rules={{ validate: required }}
+            render={({ field, fieldState }) => (
+              <TextField
+                name={field.name}
+                inputRef={field.ref}
+                value={field.value}
+                onBlur={field.onBlur}
+                // Typing stops at the limit, counted in UTF-16 units as the server counts.
+                onChange={(event) => field.onChange(withinLength(event.target.value, SENDER_ID_MAX_LENGTH))}
+                label={t.get('sidSenderId')}
+                placeholder={t.get('sidSenderIdHint')}
+                fullWidth
+                error={fieldState.error !== undefined}
+                helperText={
+                  <Box component="span" sx={{ display: 'flex', gap: 1 }}>
+                    <Box component="span" sx={{ flex: 1 }}>
+                      {fieldState.error?.message}
+                    </Box>
+                    <Box component="span" data-testid="sender-id-counter">
+                      {`${field.value.length}/${SENDER_ID_MAX_LENGTH}`}
+                    </Box>
+                  </Box>
+                }
+                slotProps={{ htmlInput: { maxLength: SENDER_ID_MAX_LENGTH } }}
+              />
+            )}
+          />
+          <ItemField control={control} name={`items.${index}.owner`} label={t.get('sidOwner')} validate={required} />
+          <ItemField
+            control={control}
+            name={`items.${index}.sample_sms`}
+            label={t.get('sidSampleSms')}
+            hint={t.get('sidSampleSmsHint')}
+            validate={required}
+            multiline
+          />
+          <ItemField
+            control={control}
+            name={`items.${index}.website`}
+            label={t.get('sidWebsite')}
+            hint={t.get('sidWebsiteHint')}
+            url
+          />
+          <Controller
+            name={`items.${index}.traffic_type`}
+            control={control}
+            render={({ field }) => {
+              // A value the server sent outside the three stays offered as it came, so a save
+              // never changes it unasked.
+              const values = TRAFFIC_TYPES.includes(field.value as never) ? TRAFFIC_TYPES : [...TRAFFIC_TYPES, field.value];
+              return (
+                <TextField {...inputProps(field)} select label={t.get('sidTrafficType')} fullWidth>
+                  {values.map((value) => (
+                    <MenuItem key={value} value={value}>
+                      {trafficLabels[value] ? t.get(trafficLabels[value]) : value}
+                    </MenuItem>
+                  ))}
+                </TextField>
+              );
+            }}
+          />
+        </Stack>
+      </CardContent>
+    </Card>
+  );
+}
+
+function LogoTile({ preview, label, onTap }: { preview: string | undefined; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 88,
+        height: 88,
+        borderRadius: 2,
+        border: 1,
+        borderColor: 'divider',
+        overflow: 'hidden',
+        alignSelf: 'flex-start',
+      }}
+    >
+      {preview ? (
+        <Box component="img" src={preview} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <AddPhotoAlternateIcon color="action" fontSize="large" />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** A new sender-ID request (no id) with an optional logo, or the change of the editable request `id`. */
+export function SenderIdRequestFormScreen({ id }: { id?: number }) {
+  const t = useL10n();
+  const isEditing = id !== undefined;
+  const repository = useRepository(SenderIdRequestRepository);
+  const snackbars = useSnackbars();
+  const mounted = useMounted();
+  const pop = usePop();
+
+  const [logo, setLogo] = useState<{ file: PickedFile; preview: string } | undefined>(undefined);
+  const { busy: saving, run } = useBusyAction();
+
+  const { control, register, handleSubmit, reset, formState } = useForm<SenderIdRequestInput>({
+    defaultValues: emptyRequest(),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const items = useFieldArray({ control, name: 'items' });
+
+  const { loading, loadFailed } = useRecordLoad(
+    id === undefined ? undefined : () => repository.show(id),
+    (record: JsonMap) => reset(requestInputOf(record)),
+  );
+
+  const required = (value: string) => (value.trim() === '' ? t.get('sidRequired') : undefined);
+
+  const _pickLogo = async () => {
+    try {
+      const file = await Files.port.pickFile({ images: true });
+      if (!file) return;
+      const preview = await dataUrlOf(file.blob);
+      if (mounted()) setLogo({ file, preview });
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    }
+  };
+
+  const _save = (input: SenderIdRequestInput) => {
+    if (loadFailed) return Promise.resolve();
+    if (input.items.length === 0) {
+      snackbars.show(t.get('sidAddAtLeastOne'));
+      return Promise.resolve();
+    }
+    const body = requestBodyOf(input);
+    return run(async () => {
+      try {
+        if (id === undefined) await repository.create(body, logo?.file ?? null);
+        else await repository.update(id, body);
+        if (mounted()) pop();
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
+    });
+  };
+
+  const errors = formState.errors;
+  const textField = (name: 'requester_name' | 'representative_name' | 'requester_location', label: TextKey, icon: ReactElement, hint?: TextKey) => (
+    <FormField
+      field={register(name, { validate: required })}
+      label={t.get(label)}
+      hint={hint && t.get(hint)}
+      icon={icon}
+      error={errors[name]?.message}
+    />
+  );
+  const optionalField = (name: 'representative_title' | 'postal_box', label: TextKey, icon: ReactElement, hint?: TextKey) => (
+    <FormField field={register(name)} label={t.get(label)} hint={hint && t.get(hint)} icon={icon} error={undefined} />
+  );
+  const saveLabel = t.get(isEditing ? 'sidUpdateRequest' : 'sidCreateRequest');
+
+  const form = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void handleSubmit(_save)();
+      }}
+      sx={{ p: 2 }}
+    >
+      <Stack spacing={2}>
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
+          {t.get('sidRequesterHeading')}
+        </Typography>
+        {textField('requester_name', 'sidRequesterName', <BusinessIcon />)}
+        {textField('representative_name', 'sidRepresentativeName', <PersonIcon />)}
+        {optionalField('representative_title', 'sidRepresentativeTitle', <BadgeIcon />, 'sidRepresentativeTitleHint')}
+        {textField('requester_location', 'sidLocation', <LocationOnIcon />, 'sidLocationHint')}
+        {optionalField('postal_box', 'sidPostalBox', <MarkunreadMailboxIcon />)}
+        {!isEditing && (
+          <Stack spacing={1}>
+            <Typography variant="body2" color="textSecondary">
+              {t.get('sidCompanyLogo')}
+            </Typography>
+            <LogoTile preview={logo?.preview} label={t.get('sidCompanyLogo')} onTap={() => void _pickLogo()} />
+          </Stack>
+        )}
+        <Divider />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+            {t.get('sidSenderIds')}
+          </Typography>
+          <Button startIcon={<AddIcon />} onClick={() => items.append(emptyItem())}>
+            {t.get('sidAdd')}
+          </Button>
+        </Box>
+        {items.fields.map((item, index) => (
+          <ItemCard
+            key={item.id}
+            index={index}
+            control={control}
+            canRemove={items.fields.length >= 2}
+            onRemove={() => items.remove(index)}
+            required={required}
+          />
+        ))}
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          size="large"
+          disabled={saving || loadFailed}
+          aria-label={saveLabel}
+          sx={{ minHeight: 48 }}
+        >
+          {saving ? <CircularProgress size={22} color="inherit" aria-label={saveLabel} /> : saveLabel}
+        </Button>
+      </Stack>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={t.get(isEditing ? 'sidEditRequest' : 'sidNewRequest')}
+      body={loading ? <ListLoadingView /> : form}
+    />
+  );
+}
+
+export default SenderIdRequestFormScreen;

@@ -1,0 +1,200 @@
+import AddIcon from '@mui/icons-material/Add';
+import BadgeIcon from '@mui/icons-material/Badge';
+import { Box, Card, CardActionArea, CardContent, Chip, Fab, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useState } from 'react';
+import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
+import { useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useRouter } from '../../../core/router/page_context';
+import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
+import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
+import { AppDrawer } from '../../../widgets/app_drawer';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { DataListView } from '../../../widgets/data_list_view';
+import { LoadMoreFooter, useLoadMoreOnScroll, usePagedList } from '../../../widgets/paged_list';
+import { senderIdRequestQueries } from './sender_id_request_queries';
+import { faintTint, hueColour, senderIdStatusLook, senderIdStatuses, tenantStatusOf } from './sender_id_request_status';
+
+/** The tags of a card: a map entry's "sender_id" ("" when absent), any other entry's text form. */
+function itemTags(items: unknown): string[] {
+  if (!Array.isArray(items)) return [];
+  return items.map((item: unknown) => {
+    if (isRecord(item)) return readText(item['sender_id']) ?? '';
+    if (item === null || item === undefined) return '';
+    return typeof item === 'object' ? JSON.stringify(item) : String(item as string | number | boolean);
+  });
+}
+
+function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Chip
+      size="small"
+      label={label}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{ flexShrink: 0, ...(selected ? {} : { color: 'text.secondary' }) }}
+    />
+  );
+}
+
+function StatusPill({ status }: { status: string }) {
+  const t = useL10n();
+  const theme = useTheme();
+  const look = senderIdStatusLook(status);
+  const colour = hueColour(theme, look.hue);
+  return (
+    <Box
+      component="span"
+      data-status={look.status ?? 'unknown'}
+      sx={{
+        flexShrink: 0,
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 4,
+        fontSize: 12,
+        fontWeight: 600,
+        color: colour,
+        backgroundColor: faintTint(theme, colour),
+      }}
+    >
+      {look.status ? t.get(look.label) : status}
+    </Box>
+  );
+}
+
+function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) | undefined }) {
+  const t = useL10n();
+  const tags = itemTags(record['items']);
+  const content = (
+    <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {readText(record['requester_name']) ?? t.get('sidUntitled')}
+        </Typography>
+        <StatusPill status={tenantStatusOf(record['status'])} />
+      </Box>
+      {tags.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+          {tags.map((tag, index) => (
+            <Box
+              key={index}
+              component="span"
+              data-testid="sender-id-tag"
+              sx={(theme) => ({
+                px: 1,
+                py: 0.25,
+                minHeight: 20,
+                borderRadius: 1,
+                fontSize: 12,
+                fontWeight: 600,
+                color: 'primary.main',
+                backgroundColor: faintTint(theme, theme.palette.primary.main),
+              })}
+            >
+              {tag}
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Typography variant="caption" color="textSecondary" sx={{ minHeight: '1.5em' }}>
+        {formatServerDateTime(record['created_at'], DatePatterns.date)}
+      </Typography>
+    </CardContent>
+  );
+  return (
+    <Card sx={{ mb: 1.5 }}>
+      {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
+    </Card>
+  );
+}
+
+function EmptyView() {
+  const t = useL10n();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 6 }}>
+      <BadgeIcon sx={{ fontSize: 72, opacity: 0.3 }} aria-hidden />
+      <Typography color="textSecondary">{t.get('sidNoRequests')}</Typography>
+    </Box>
+  );
+}
+
+/** The organisation's sender-ID requests, by status, a page at a time. */
+export function SenderIdRequestListScreen() {
+  const t = useL10n();
+  const repository = useRepository(SenderIdRequestRepository);
+  const router = useRouter();
+  const snackbars = useSnackbars();
+  const [status, setStatus] = useState<string | null>(null);
+
+  const fetchPage = useCallback((page: number) => repository.list({ status, page }), [repository, status]);
+  const onLoadMoreError = useCallback((error: unknown) => snackbars.showError(error), [snackbars]);
+  const list = usePagedList({ queryKey: senderIdRequestQueries.list(status), fetchPage, onLoadMoreError });
+  useLoadMoreOnScroll(list);
+
+  const choose = (next: string | null) => {
+    setStatus(next);
+    list.reset();
+  };
+
+  // Whatever happened on the pushed screen, the list starts again from a fresh first page.
+  const open = async (path: string) => {
+    await router.push(path);
+    list.reload();
+  };
+
+  const chips = (
+    <Box
+      role="group"
+      aria-label={t.get('sidStatusFilter')}
+      sx={{ display: 'flex', gap: 1, px: 2, py: 1.5, overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
+      <FilterChip label={t.get('sidFilterAll')} selected={status === null} onTap={() => choose(null)} />
+      {senderIdStatuses.map((look) => (
+        <FilterChip
+          key={look.status}
+          label={t.get(look.chip)}
+          selected={status === look.status}
+          onTap={() => choose(look.status)}
+        />
+      ))}
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={t.get('senderIdRequests')}
+      drawer={<AppDrawer />}
+      floatingActionButton={
+        <Fab color="primary" aria-label={t.get('sidNewRequest')} onClick={() => void open('/sender-id-requests/create')}>
+          <AddIcon />
+        </Fab>
+      }
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {chips}
+          <DataListView
+            query={list.query}
+            records={list.records}
+            empty={<EmptyView />}
+            onRefresh={list.refresh}
+            renderRow={(record, id) => (
+              <RequestCard
+                record={record}
+                onTap={id === undefined ? undefined : () => void open(`/sender-id-requests/${id}`)}
+              />
+            )}
+            footer={list.hasMore ? <LoadMoreFooter list={list} label={t.get('sidLoadMore')} /> : undefined}
+            sx={{ px: 2, pb: list.hasMore ? 0 : 12 }}
+          />
+          {list.hasMore && <Box sx={{ height: 96 }} />}
+        </Box>
+      }
+    />
+  );
+}
+
+export default SenderIdRequestListScreen;

@@ -1,0 +1,146 @@
+// The six statuses of a sender-ID request and the status banner, shared by the tenant's screens and
+// the console's review of a request.
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import EditIcon from '@mui/icons-material/Edit';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import HelpIcon from '@mui/icons-material/Help';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import { Box, Typography, alpha, type SvgIconProps, type Theme } from '@mui/material';
+import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
+import type { ComponentType } from 'react';
+import type { SenderIdRequestStatus } from '../../../core/api/records';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import type { TextKey } from '../../../core/l10n/text_table';
+
+/** A status's hue: its text and icon colour in the light and in the dark theme. */
+export interface StatusHue {
+  readonly light: string;
+  readonly dark: string;
+}
+
+// Dark enough to read on a white page, light enough on the dark one; amber is kept yellow so it
+// never passes for the orange of "pending_review".
+const hues = {
+  grey: { light: grey[700], dark: grey[400] },
+  orange: { light: orange[900], dark: orange[300] },
+  amber: { light: '#8A6500', dark: amber[300] },
+  green: { light: green[800], dark: green[300] },
+  blue: { light: blue[800], dark: blue[300] },
+  red: { light: red[800], dark: red[300] },
+} as const satisfies Record<string, StatusHue>;
+
+export interface SenderIdStatusLook {
+  /** The status value as the server sends it; undefined for a text outside the table. */
+  readonly status: SenderIdRequestStatus | undefined;
+  /** The banner's and the card pill's label. */
+  readonly label: TextKey;
+  /** The list's filter chip. */
+  readonly chip: TextKey;
+  readonly hue: StatusHue;
+  readonly Icon: ComponentType<SvgIconProps>;
+  /** Whether the tenant may still edit, upload the letter, submit and delete. */
+  readonly editable: boolean;
+}
+
+/** The six statuses, in the order of the list's filter chips. */
+export const senderIdStatuses: readonly (SenderIdStatusLook & { status: SenderIdRequestStatus })[] = [
+  { status: 'pending_submission', label: 'sidStatusDraft', chip: 'sidStatusDraft', hue: hues.grey, Icon: EditNoteIcon, editable: true },
+  { status: 'pending_review', label: 'sidStatusPendingReview', chip: 'pending', hue: hues.orange, Icon: ScheduleIcon, editable: false },
+  { status: 'changes_requested', label: 'sidStatusChangesRequested', chip: 'sidStatusChanges', hue: hues.amber, Icon: EditIcon, editable: true },
+  { status: 'approved', label: 'approved', chip: 'approved', hue: hues.green, Icon: CheckCircleIcon, editable: false },
+  { status: 'verified', label: 'sidStatusVerified', chip: 'sidStatusVerified', hue: hues.blue, Icon: VerifiedIcon, editable: false },
+  { status: 'rejected', label: 'rejected', chip: 'rejected', hue: hues.red, Icon: CancelIcon, editable: false },
+];
+
+const unknownLook: SenderIdStatusLook = {
+  status: undefined,
+  label: 'sidStatusUnknown',
+  chip: 'sidStatusUnknown',
+  hue: hues.grey,
+  Icon: HelpIcon,
+  editable: false,
+};
+
+/** The look of a status text, compared exactly ("Approved" is not "approved"). */
+export function senderIdStatusLook(status: string): SenderIdStatusLook {
+  return senderIdStatuses.find((look) => look.status === status) ?? unknownLook;
+}
+
+/** The tenant's reading of a request's "status": absent or not a text counts as a draft. */
+export function tenantStatusOf(value: unknown): string {
+  return typeof value === 'string' ? value : 'pending_submission';
+}
+
+/** True exactly for "pending_submission" and "changes_requested". */
+export function canEditSenderIdRequest(status: string): boolean {
+  return senderIdStatusLook(status).editable;
+}
+
+/** The hue's colour for the theme's mode. */
+export function hueColour(theme: Theme, hue: StatusHue): string {
+  return theme.palette.mode === 'dark' ? hue.dark : hue.light;
+}
+
+/** A faint fill of a colour, a little stronger on the dark page. */
+export function faintTint(theme: Theme, colour: string): string {
+  return alpha(colour, theme.palette.mode === 'dark' ? 0.16 : 0.08);
+}
+
+const noteHue: StatusHue = { light: '#6D4C00', dark: amber[200] };
+
+/**
+ * The banner at the top of a request's detail: the status in its colour with its icon and, when
+ * the administrator's note is present and not empty (blanks count as present), the note below it
+ * whatever the status. Callers pass the status after their own default for an absent one.
+ */
+export function StatusBanner({ status, adminNote }: { status: string; adminNote?: string | null }) {
+  const t = useL10n();
+  const theme = useTheme();
+  const look = senderIdStatusLook(status);
+  const colour = hueColour(theme, look.hue);
+  const noteColour = hueColour(theme, { light: amber[700], dark: amber[300] });
+  const hasNote = typeof adminNote === 'string' && adminNote !== '';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
+      <Box
+        role="status"
+        data-status={look.status ?? 'unknown'}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 2,
+          borderRadius: 3,
+          border: `1px solid ${colour}`,
+          backgroundColor: faintTint(theme, colour),
+        }}
+      >
+        <look.Icon sx={{ color: colour }} aria-hidden />
+        <Typography sx={{ fontWeight: 700, color: colour }}>{t.get(look.label)}</Typography>
+      </Box>
+      {hasNote && (
+        <Box
+          role="note"
+          aria-label={t.get('sidAdminNote')}
+          sx={{
+            p: 2,
+            borderRadius: 3,
+            border: `1px solid ${noteColour}`,
+            backgroundColor: faintTint(theme, noteColour),
+            textAlign: 'start',
+          }}
+        >
+          <Typography variant="caption" component="p" sx={{ fontWeight: 700, color: hueColour(theme, noteHue) }}>
+            {t.get('sidAdminNote')}
+          </Typography>
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {adminNote}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

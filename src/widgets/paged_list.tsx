@@ -1,0 +1,167 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { hashKey, useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { isRecord, readId, readLastPage, type JsonMap } from '../core/api/readers';
+import { useMounted, usePage } from '../core/router/page_context';
+import { dataRecords } from './data_list_view';
+
+/** How near the end of the page (px) a scroll asks for the next page. */
+export const LOAD_MORE_DISTANCE = 200;
+
+interface Paging {
+  /** The hashed query key the further pages belong to. */
+  readonly key: string;
+  /** The last page loaded (1 before any further page). */
+  readonly page: number;
+  readonly more: readonly JsonMap[];
+  readonly loadingMore: boolean;
+}
+
+export interface PagedList {
+  /** The first page: a spinner while it first loads (or after a new key), its failure, its reply. */
+  readonly query: UseQueryResult<JsonMap>;
+  /** The first page's records, then those of the further pages, each record id once. */
+  readonly records: readonly JsonMap[];
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+  /** Asks for the next page unless one is on its way or none is left. */
+  loadMore(): void;
+  /** Back to the first page alone; a further page still on its way is dropped when it comes. */
+  reset(): void;
+  /** Pull-to-refresh: reset, then the first page again; resolves when it is in. */
+  refresh(): Promise<unknown>;
+  /** After a pushed screen closes: reset, then reload the first page keeping it shown meanwhile. */
+  reload(): void;
+}
+
+/** Appends the further pages' records, leaving out a record whose id is already listed. */
+function mergeRecords(first: readonly JsonMap[], more: readonly JsonMap[]): JsonMap[] {
+  const seen = new Set<number>();
+  const out: JsonMap[] = [];
+  for (const record of [...first, ...more]) {
+    const id = readId(record['id']);
+    if (id !== undefined) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    out.push(record);
+  }
+  return out;
+}
+
+/**
+ * A list whose first page is a query and whose further pages ("meta"."last_page") are appended by
+ * "Load more" or a scroll to the end. Every reset starts a new generation: a further page that
+ * answers after a reset, a refresh or a change of the key is dropped, so no record of an older
+ * reading stays listed. `onLoadMoreError` reports a further page's failure; the page counter stays,
+ * so the next try asks for the same page.
+ */
+export function usePagedList({
+  queryKey,
+  fetchPage,
+  onLoadMoreError,
+}: {
+  queryKey: QueryKey;
+  fetchPage: (page: number) => Promise<JsonMap>;
+  onLoadMoreError: (error: unknown) => void;
+}): PagedList {
+  const queryClient = useQueryClient();
+  const mounted = useMounted();
+  const key = hashKey(queryKey);
+  const query = useQuery({ queryKey, queryFn: () => fetchPage(1) });
+
+  const [paging, setPaging] = useState<Paging>({ key, page: 1, more: [], loadingMore: false });
+  // Further pages of another key (a filter changed without a reset) are never shown.
+  const current = useMemo<Paging>(
+    () => (paging.key === key ? paging : { key, page: 1, more: [], loadingMore: false }),
+    [paging, key],
+  );
+  const generation = useRef(0);
+  const shownKey = useRef(key);
+  useLayoutEffect(() => {
+    shownKey.current = key;
+  }, [key]);
+  // The further page on its way, by generation and key; undefined when none is.
+  const inFlight = useRef<{ generation: number; key: string } | undefined>(undefined);
+
+  // Only a reply whose "meta" is a map sets the last page; without one it stays at 1.
+  const lastPage = query.data && isRecord(query.data['meta']) ? readLastPage(query.data) : 1;
+  const hasMore = current.page < lastPage;
+
+  const loadMore = useCallback(() => {
+    const live = inFlight.current;
+    if ((live && live.generation === generation.current && live.key === key) || !hasMore) return;
+    const ticket = { generation: generation.current, key };
+    const next = current.page + 1;
+    const valid = () => mounted() && ticket.generation === generation.current && ticket.key === shownKey.current;
+    inFlight.current = ticket;
+    setPaging({ ...current, loadingMore: true });
+    fetchPage(next)
+      .then((body) => {
+        if (!valid()) return;
+        setPaging((p) => (p.key === ticket.key ? { ...p, page: next, more: [...p.more, ...dataRecords(body)] } : p));
+      })
+      .catch((error: unknown) => {
+        if (valid()) onLoadMoreError(error);
+      })
+      .finally(() => {
+        if (inFlight.current === ticket) inFlight.current = undefined;
+        if (valid()) setPaging((p) => (p.key === ticket.key ? { ...p, loadingMore: false } : p));
+      });
+  }, [current, fetchPage, hasMore, key, mounted, onLoadMoreError]);
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = undefined;
+    setPaging({ key, page: 1, more: [], loadingMore: false });
+  }, [key]);
+
+  const refresh = useCallback(() => {
+    reset();
+    return query.refetch();
+  }, [query, reset]);
+
+  const reload = useCallback(() => {
+    reset();
+    void queryClient.invalidateQueries({ queryKey });
+    // queryKey is a fresh array each render; its hash is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queryClient, key, reset]);
+
+  const records = query.data ? mergeRecords(dataRecords(query.data), current.more) : [];
+  return { query, records, hasMore, loadingMore: current.loadingMore, loadMore, reset, refresh, reload };
+}
+
+/**
+ * Runs `loadMore` when the page is scrolled to within LOAD_MORE_DISTANCE of its end, while this
+ * page is the one shown; the scroll itself goes on as usual.
+ */
+export function useLoadMoreOnScroll(list: Pick<PagedList, 'hasMore' | 'loadingMore' | 'loadMore'>): void {
+  const { isTop } = usePage();
+  const { hasMore, loadingMore, loadMore } = list;
+  useEffect(() => {
+    if (!isTop || !hasMore || loadingMore) return;
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - LOAD_MORE_DISTANCE;
+      if (window.scrollY + window.innerHeight >= end) loadMore();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [isTop, hasMore, loadingMore, loadMore]);
+}
+
+/** The list's last row while further pages remain: a small spinner while one loads, else the button. */
+export function LoadMoreFooter({ list, label }: { list: Pick<PagedList, 'loadingMore' | 'loadMore'>; label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      {list.loadingMore ? (
+        <CircularProgress size={24} aria-label={label} />
+      ) : (
+        <Button variant="outlined" startIcon={<ExpandMoreIcon />} onClick={list.loadMore}>
+          {label}
+        </Button>
+      )}
+    </Box>
+  );
+}
