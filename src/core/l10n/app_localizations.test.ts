@@ -28,15 +28,16 @@ describe('AppLocalizations.get', () => {
 });
 
 describe('text table', () => {
-  it('has the same 116 keys in the same order in both languages', () => {
+  it('has the same 188 keys in the same order in both languages', () => {
     const keys = Object.keys(textTable.en);
-    expect(keys).toHaveLength(116);
+    expect(keys).toHaveLength(188);
     expect(Object.keys(textTable.sw)).toEqual(keys);
-    expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
+    expect([keys[0], keys[52], keys[67], keys[115], keys[187]]).toEqual([
       'appName',
       'lipaNambaNumber',
       'step3',
       'backToLogin',
+      'deliveryRate',
     ]);
   });
 
@@ -54,7 +55,8 @@ describe('text table', () => {
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
       const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
-      expect(lowerCase.map(([key]) => key)).toEqual(['active']);
+      // The hint of the role name ("e.g. ...") and the prefix of an audit entry's author ("by ").
+      expect(lowerCase.map(([key]) => key)).toEqual(['active', 'roleNameHint', 'byPrefix']);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);
     }

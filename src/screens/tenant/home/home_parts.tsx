@@ -1,10 +1,10 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, List, TextField, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, List, TextField } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { isRecord, type JsonMap } from '../../../core/api/readers';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { ListEmptyView, ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import type { SearchField } from './use_search_field';
 
 /** The records of a paged reply; a reply without a "data" list shows as no records. */
@@ -47,13 +47,7 @@ export function HomeSearchField({ field, hint }: { field: SearchField; hint: str
 
 /** A centred text in place of a list that is empty. */
 export function CentredText({ text }: { text: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, flex: 1 }}>
-      <Typography color="text.secondary" align="center">
-        {text}
-      </Typography>
-    </Box>
-  );
+  return <ListEmptyView text={text} />;
 }
 
 /**

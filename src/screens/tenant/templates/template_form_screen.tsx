@@ -1,7 +1,6 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import LabelIcon from '@mui/icons-material/Label';
 import MessageIcon from '@mui/icons-material/Message';
-import { Box, Button, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
+import { Box, InputAdornment, Stack, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { readText } from '../../../core/api/readers';
@@ -12,6 +11,7 @@ import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
+import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MESSAGE_BODY_LIMIT } from '../../../core/utils/insert_placeholder';
 import { PlaceholderChips, usePlaceholderInsertion } from '../../../widgets/placeholder_chips';
@@ -198,37 +198,13 @@ export function TemplateFormScreen({ id }: { id?: number }) {
           rules={{ validate: _required }}
           render={({ field, fieldState }) => <BodyField field={field} error={fieldState.error?.message} />}
         />
-        <Button
+        <BusyButton
           type="submit"
-          variant="contained"
-          fullWidth
-          size="large"
-          disabled={saving || loadFailed}
-          aria-label={isEditing ? 'Update' : 'Create'}
-          sx={{ minHeight: 48 }}
-        >
-          {saving ? (
-            <CircularProgress size={22} color="inherit" aria-label="Saving" />
-          ) : isEditing ? (
-            'Update'
-          ) : (
-            'Create'
-          )}
-        </Button>
-        {isEditing && (
-          <Button
-            variant="outlined"
-            color="error"
-            fullWidth
-            size="large"
-            startIcon={<DeleteIcon />}
-            disabled={saving}
-            onClick={() => void _delete()}
-            sx={{ minHeight: 48 }}
-          >
-            Delete Template
-          </Button>
-        )}
+          label={isEditing ? 'Update' : 'Create'}
+          busy={saving}
+          disabled={loadFailed}
+        />
+        {isEditing && <DeleteButton label="Delete Template" disabled={saving} onClick={() => void _delete()} />}
       </Stack>
     </Box>
   );
