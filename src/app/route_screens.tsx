@@ -51,6 +51,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
   const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
   const NotificationListScreen = screen(() => import('../screens/tenant/notifications/notification_list_screen'));
+  const UserListScreen = screen(() => import('../screens/tenant/users/user_list_screen'));
+  const UserFormScreen = screen(() => import('../screens/tenant/users/user_form_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -71,6 +73,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/delivery-reports': () => <DeliveryReportListScreen />,
     '/sms-logs': () => <TenantSmsLogListScreen />,
     '/notifications': () => <NotificationListScreen />,
+    '/users': () => <UserListScreen />,
+    '/users/create': () => <UserFormScreen />,
+    '/users/:id/edit': (args) => <UserFormScreen id={args.id} />,
   };
 
   return (entry) => {

@@ -4,14 +4,13 @@ import { Box, InputAdornment, Stack, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { readText } from '../../../core/api/readers';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted, usePop } from '../../../core/router/page_context';
-import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useMounted } from '../../../core/router/page_context';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
 import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
+import { useFormActions } from '../../../widgets/use_form_actions';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MESSAGE_BODY_LIMIT } from '../../../core/utils/insert_placeholder';
 import { PlaceholderChips, usePlaceholderInsertion } from '../../../widgets/placeholder_chips';
@@ -95,14 +94,12 @@ export function TemplateFormScreen({ id }: { id?: number }) {
   const isEditing = id !== undefined;
   const repository = useRepository(TemplateRepository);
   const snackbars = useSnackbars();
-  const dialogs = useDialogs();
   const mounted = useMounted();
-  const pop = usePop();
 
   const [loading, setLoading] = useState(isEditing);
   // Set when the template could not be read: saving would overwrite a template the user never saw.
   const [loadFailed, setLoadFailed] = useState(false);
-  const { busy: saving, running, run } = useBusyAction();
+  const { busy: saving, save, remove } = useFormActions();
 
   const { control, register, handleSubmit, reset, formState } = useForm<TemplateFields>({
     defaultValues: { name: '', body: '' },
@@ -135,30 +132,10 @@ export function TemplateFormScreen({ id }: { id?: number }) {
   const _save = (fields: TemplateFields) => {
     if (loadFailed) return Promise.resolve();
     const template = { name: fields.name.trim(), body: fields.body.trim() };
-    return run(async () => {
-      try {
-        if (id === undefined) await repository.create(template);
-        else await repository.update(id, template);
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
+    return save(() => (id === undefined ? repository.create(template) : repository.update(id, template)));
   };
 
-  const _delete = async () => {
-    if (id === undefined || running()) return;
-    const yes = await showConfirmDeleteDialog(dialogs, 'template');
-    if (!yes || !mounted()) return;
-    await run(async () => {
-      try {
-        await repository.delete(id);
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
-  };
+  const _delete = () => (id === undefined ? Promise.resolve() : remove('template', () => repository.delete(id)));
 
   const submit = () => void handleSubmit(_save)();
   const { ref: nameRef, ...nameField } = register('name', { validate: _required });
