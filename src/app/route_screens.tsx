@@ -53,6 +53,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const NotificationListScreen = screen(() => import('../screens/tenant/notifications/notification_list_screen'));
   const UserListScreen = screen(() => import('../screens/tenant/users/user_list_screen'));
   const UserFormScreen = screen(() => import('../screens/tenant/users/user_form_screen'));
+  const RoleListScreen = screen(() => import('../screens/tenant/roles/role_list_screen'));
+  const RoleFormScreen = screen(() => import('../screens/tenant/roles/role_form_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -76,6 +78,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/users': () => <UserListScreen />,
     '/users/create': () => <UserFormScreen />,
     '/users/:id/edit': (args) => <UserFormScreen id={args.id} />,
+    '/roles': () => <RoleListScreen />,
+    '/roles/create': () => <RoleFormScreen />,
+    '/roles/:id/edit': (args) => <RoleFormScreen id={args.id} />,
   };
 
   return (entry) => {

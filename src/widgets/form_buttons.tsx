@@ -35,7 +35,15 @@ export function BusyButton({
 }
 
 /** A form's outlined red delete action, across the full width. */
-export function DeleteButton({ label, disabled, onClick }: { label: string; disabled: boolean; onClick: () => void }) {
+export function DeleteButton({
+  label,
+  disabled,
+  onClick,
+}: {
+  label: string;
+  disabled: boolean;
+  onClick: () => void;
+}) {
   return (
     <Button
       variant="outlined"

@@ -33,7 +33,14 @@ describe('NotificationListScreen', () => {
       status: 200,
       body: {
         data: [
-          { id: 1, type: 'purchase_ok', title: 'A', body: 'Body A', read_at: null, created_at: '2024-03-05T09:07:00' },
+          {
+            id: 1,
+            type: 'purchase_ok',
+            title: 'A',
+            body: 'Body A',
+            read_at: null,
+            created_at: '2024-03-05T09:07:00',
+          },
           { id: 2, type: 'payment', title: 'B', read_at: '', created_at: '2024-03-05T09:07:00Z' },
           { id: 3, type: 'sms_import', title: 'C', read_at: 0, created_at: 'yesterday' },
           { id: 4, type: 'contacts_import', title: 'D', created_at: null },
@@ -69,7 +76,11 @@ describe('NotificationListScreen', () => {
 
     await user.click(page().getByText('Low balance'));
     await waitFor(() => expect(requests('GET', '/notifications')).toHaveLength(2));
-    expect(requestLog().filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual(['/notifications/4/read']);
+    expect(
+      requestLog()
+        .filter((r) => r.method === 'PATCH')
+        .map((r) => r.path),
+    ).toEqual(['/notifications/4/read']);
     await waitFor(() => expect(scope.unreadCountProvider.state).toBe(2));
     expect(counts()).toBe(before + 1);
     await waitFor(() =>

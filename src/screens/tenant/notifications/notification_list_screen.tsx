@@ -61,11 +61,20 @@ function NotificationCard({ record, onRead }: { record: JsonMap; onRead: (() => 
         slotProps={{
           primary: { sx: { fontWeight: unread ? 700 : 400 } },
           secondary: {
-            sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+            sx: {
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            },
           },
         }}
       />
-      <Typography variant="caption" color="textSecondary" sx={{ ml: 1, flexShrink: 0, alignSelf: 'flex-start', mt: 1 }}>
+      <Typography
+        variant="caption"
+        color="textSecondary"
+        sx={{ ml: 1, flexShrink: 0, alignSelf: 'flex-start', mt: 1 }}
+      >
         {formatServerDateTime(record['created_at'], DatePatterns.shortDateTime)}
       </Typography>
     </>

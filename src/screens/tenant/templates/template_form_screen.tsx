@@ -1,6 +1,6 @@
 import LabelIcon from '@mui/icons-material/Label';
 import MessageIcon from '@mui/icons-material/Message';
-import { Box, InputAdornment, Stack, TextField } from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { readText } from '../../../core/api/readers';
@@ -8,10 +8,8 @@ import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted } from '../../../core/router/page_context';
 import { TemplateRepository } from '../../../repositories/template_repository';
-import { AppScaffold } from '../../../widgets/app_scaffold';
-import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
 import { useFormActions } from '../../../widgets/use_form_actions';
-import { ListLoadingView } from '../../../widgets/list_views';
+import { RecordFormPage } from '../../../widgets/record_form_page';
 import { MESSAGE_BODY_LIMIT } from '../../../core/utils/insert_placeholder';
 import { PlaceholderChips, usePlaceholderInsertion } from '../../../widgets/placeholder_chips';
 
@@ -135,62 +133,46 @@ export function TemplateFormScreen({ id }: { id?: number }) {
     return save(() => (id === undefined ? repository.create(template) : repository.update(id, template)));
   };
 
-  const _delete = () => (id === undefined ? Promise.resolve() : remove('template', () => repository.delete(id)));
+  const _delete = () =>
+    id === undefined ? Promise.resolve() : remove('template', () => repository.delete(id));
 
-  const submit = () => void handleSubmit(_save)();
   const { ref: nameRef, ...nameField } = register('name', { validate: _required });
   const nameError = formState.errors.name?.message;
 
-  const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ p: 2 }}
-    >
-      <Stack spacing={2}>
-        <TextField
-          {...nameField}
-          inputRef={nameRef}
-          label="Template Name"
-          fullWidth
-          error={nameError !== undefined}
-          helperText={nameError}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LabelIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <Controller
-          name="body"
-          control={control}
-          rules={{ validate: _required }}
-          render={({ field, fieldState }) => <BodyField field={field} error={fieldState.error?.message} />}
-        />
-        <BusyButton
-          type="submit"
-          label={isEditing ? 'Update' : 'Create'}
-          busy={saving}
-          disabled={loadFailed}
-        />
-        {isEditing && <DeleteButton label="Delete Template" disabled={saving} onClick={() => void _delete()} />}
-      </Stack>
-    </Box>
-  );
-
   return (
-    <AppScaffold
+    <RecordFormPage
       title={isEditing ? 'Edit Template' : 'New Template'}
-      body={loading ? <ListLoadingView /> : form}
-    />
+      loading={loading}
+      onSubmit={() => void handleSubmit(_save)()}
+      submitLabel={isEditing ? 'Update' : 'Create'}
+      saving={saving}
+      canSave={!loadFailed}
+      deleteAction={isEditing ? { label: 'Delete Template', onDelete: () => void _delete() } : undefined}
+    >
+      <TextField
+        {...nameField}
+        inputRef={nameRef}
+        label="Template Name"
+        fullWidth
+        error={nameError !== undefined}
+        helperText={nameError}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <LabelIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Controller
+        name="body"
+        control={control}
+        rules={{ validate: _required }}
+        render={({ field, fieldState }) => <BodyField field={field} error={fieldState.error?.message} />}
+      />
+    </RecordFormPage>
   );
 }
 

@@ -29,7 +29,9 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          void handleSubmit((fields) => close({ password: fields.password, confirmation: fields.confirmation }))();
+          void handleSubmit((fields) =>
+            close({ password: fields.password, confirmation: fields.confirmation }),
+          )();
         }}
       >
         <DialogTitle id={titleId}>{`${t.get('resetPasswordFor')}${name}`}</DialogTitle>
@@ -64,6 +66,9 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
  * Asks for a user's new password twice: the two texts exactly as typed once both pass their
  * checks, or undefined for "Cancel" or a dismissal. The fields go with the dialog.
  */
-export function showResetPasswordDialog(dialogs: DialogNotifier, name: string): Promise<NewPassword | undefined> {
+export function showResetPasswordDialog(
+  dialogs: DialogNotifier,
+  name: string,
+): Promise<NewPassword | undefined> {
   return dialogs.open<NewPassword>((close) => <ResetPasswordDialog name={name} close={close} />);
 }

@@ -122,7 +122,9 @@ describe('UserFormScreen editing', () => {
       method: 'GET',
       path: '/users/4',
       status: 200,
-      body: { data: { id: 4, name: 'Far', email: 'far@acme.test', role: 'staff', role_id: 99, is_active: 'no' } },
+      body: {
+        data: { id: 4, name: 'Far', email: 'far@acme.test', role: 'staff', role_id: 99, is_active: 'no' },
+      },
     });
     const { user } = await openForm('/users/4/edit');
     expect(page().getByRole('combobox', { name: 'Assigned Role' })).toHaveTextContent('#99');
@@ -131,7 +133,13 @@ describe('UserFormScreen editing', () => {
     addFault({ method: 'PUT', path: '/users/4', status: 200, body: { data: {} } });
     await user.click(page().getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]!.body).toEqual({ name: 'Far', email: 'far@acme.test', role: 'staff', role_id: 99, is_active: false });
+    expect(writes()[0]!.body).toEqual({
+      name: 'Far',
+      email: 'far@acme.test',
+      role: 'staff',
+      role_id: 99,
+      is_active: false,
+    });
   });
 
   it.each([
@@ -150,11 +158,18 @@ describe('UserFormScreen editing', () => {
   });
 
   it('a failed save shows its error and keeps the input, the password included', async () => {
-    addFault({ method: 'PUT', path: '/users/4', status: 422, body: { message: 'The email has already been taken.' } });
+    addFault({
+      method: 'PUT',
+      path: '/users/4',
+      status: 422,
+      body: { message: 'The email has already been taken.' },
+    });
     const { user, snackTexts, router } = await openForm('/users/4/edit');
     await user.type(page().getByLabelText('Password'), 'NewSecret1');
     await user.click(page().getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(snackTexts()).toEqual(['Error: The server answered with status 422 (client error).']));
+    await waitFor(() =>
+      expect(snackTexts()).toEqual(['Error: The server answered with status 422 (client error).']),
+    );
     expect(router().location).toBe('/users/4/edit');
     expect(page().getByLabelText('Password')).toHaveValue('NewSecret1');
     expect(page().getByRole('button', { name: 'Update' })).toBeEnabled();

@@ -1,4 +1,4 @@
-import { Box, FormControlLabel, MenuItem, Stack, Switch, TextField } from '@mui/material';
+import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -10,10 +10,8 @@ import { useMounted } from '../../../core/router/page_context';
 import { emailRule, minPasswordRule, requiredRule } from '../../../core/utils/form_rules';
 import { RoleRepository } from '../../../repositories/role_repository';
 import { UserRepository } from '../../../repositories/user_repository';
-import { AppScaffold } from '../../../widgets/app_scaffold';
 import { dataRecords } from '../../../widgets/data_list_view';
-import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
-import { ListLoadingView } from '../../../widgets/list_views';
+import { RecordFormPage } from '../../../widgets/record_form_page';
 import { PasswordField } from '../../../widgets/password_field';
 import { useFormActions } from '../../../widgets/use_form_actions';
 
@@ -119,108 +117,98 @@ export function UserFormScreen({ id }: { id?: number }) {
 
   const { ref: nameRef, ...nameField } = register('name', { validate: requiredRule(t.get('requiredShort')) });
   const { ref: emailRef, ...emailField } = register('email', { validate: emailRule(t.get('invalidEmail')) });
-  const password = register('password', isEditing ? {} : { validate: minPasswordRule(t.get('minPasswordLength')) });
+  const password = register(
+    'password',
+    isEditing ? {} : { validate: minPasswordRule(t.get('minPasswordLength')) },
+  );
   const { errors } = formState;
 
-  const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void handleSubmit(_save)();
-      }}
-      sx={{ p: 2 }}
-    >
-      <Stack spacing={2}>
-        <TextField
-          {...nameField}
-          inputRef={nameRef}
-          label={t.get('userName')}
-          autoComplete="off"
-          fullWidth
-          error={errors.name !== undefined}
-          helperText={errors.name?.message}
-        />
-        <TextField
-          {...emailField}
-          inputRef={emailRef}
-          label={t.get('email')}
-          autoComplete="off"
-          fullWidth
-          slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
-          error={errors.email !== undefined}
-          helperText={errors.email?.message}
-        />
-        <PasswordField
-          label={t.get('password')}
-          autoComplete="new-password"
-          field={password}
-          error={errors.password?.message}
-          helperText={isEditing ? t.get('keepPasswordHint') : undefined}
-        />
-        <Controller
-          name="role"
-          control={control}
-          render={({ field }) => (
-            <TextField select label={t.get('role')} fullWidth {...field}>
-              <MenuItem value="user">{t.get('roleUser')}</MenuItem>
-              <MenuItem value="admin">{t.get('roleAdmin')}</MenuItem>
-              {field.value !== 'user' && field.value !== 'admin' && (
-                // A role the server sent that is neither: kept, and sent back unless changed.
-                <MenuItem value={field.value}>{field.value}</MenuItem>
-              )}
-            </TextField>
-          )}
-        />
-        <Controller
-          name="roleId"
-          control={control}
-          render={({ field }) => (
-            <TextField select label={t.get('assignedRole')} fullWidth {...field}>
-              <MenuItem value="">{t.get('noRole')}</MenuItem>
-              {choices.map((role) => (
-                <MenuItem key={role.id} value={String(role.id)}>
-                  {role.name}
-                </MenuItem>
-              ))}
-              {field.value !== '' && !choices.some((role) => String(role.id) === field.value) && (
-                // A role beyond the first page of roles: kept, and sent back unless changed.
-                <MenuItem value={field.value}>{`#${field.value}`}</MenuItem>
-              )}
-            </TextField>
-          )}
-        />
-        <Controller
-          name="active"
-          control={control}
-          render={({ field }) => (
-            <FormControlLabel
-              label={t.get('activeSwitch')}
-              control={
-                <Switch
-                  name={field.name}
-                  checked={field.value}
-                  onChange={(_event, checked) => field.onChange(checked)}
-                  onBlur={field.onBlur}
-                />
-              }
-            />
-          )}
-        />
-        <BusyButton
-          type="submit"
-          label={isEditing ? t.get('update') : t.get('create')}
-          busy={saving}
-          disabled={loadFailed}
-        />
-        {isEditing && <DeleteButton label={t.get('deleteUser')} disabled={saving} onClick={() => void _delete()} />}
-      </Stack>
-    </Box>
-  );
-
   return (
-    <AppScaffold title={isEditing ? t.get('editUser') : t.get('newUser')} body={loading ? <ListLoadingView /> : form} />
+    <RecordFormPage
+      title={isEditing ? t.get('editUser') : t.get('newUser')}
+      loading={loading}
+      onSubmit={() => void handleSubmit(_save)()}
+      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      saving={saving}
+      canSave={!loadFailed}
+      deleteAction={isEditing ? { label: t.get('deleteUser'), onDelete: () => void _delete() } : undefined}
+    >
+      <TextField
+        {...nameField}
+        inputRef={nameRef}
+        label={t.get('userName')}
+        autoComplete="off"
+        fullWidth
+        error={errors.name !== undefined}
+        helperText={errors.name?.message}
+      />
+      <TextField
+        {...emailField}
+        inputRef={emailRef}
+        label={t.get('email')}
+        autoComplete="off"
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
+        error={errors.email !== undefined}
+        helperText={errors.email?.message}
+      />
+      <PasswordField
+        label={t.get('password')}
+        autoComplete="new-password"
+        field={password}
+        error={errors.password?.message}
+        helperText={isEditing ? t.get('keepPasswordHint') : undefined}
+      />
+      <Controller
+        name="role"
+        control={control}
+        render={({ field }) => (
+          <TextField select label={t.get('role')} fullWidth {...field}>
+            <MenuItem value="user">{t.get('roleUser')}</MenuItem>
+            <MenuItem value="admin">{t.get('roleAdmin')}</MenuItem>
+            {field.value !== 'user' && field.value !== 'admin' && (
+              // A role the server sent that is neither: kept, and sent back unless changed.
+              <MenuItem value={field.value}>{field.value}</MenuItem>
+            )}
+          </TextField>
+        )}
+      />
+      <Controller
+        name="roleId"
+        control={control}
+        render={({ field }) => (
+          <TextField select label={t.get('assignedRole')} fullWidth {...field}>
+            <MenuItem value="">{t.get('noRole')}</MenuItem>
+            {choices.map((role) => (
+              <MenuItem key={role.id} value={String(role.id)}>
+                {role.name}
+              </MenuItem>
+            ))}
+            {field.value !== '' && !choices.some((role) => String(role.id) === field.value) && (
+              // A role beyond the first page of roles: kept, and sent back unless changed.
+              <MenuItem value={field.value}>{`#${field.value}`}</MenuItem>
+            )}
+          </TextField>
+        )}
+      />
+      <Controller
+        name="active"
+        control={control}
+        render={({ field }) => (
+          <FormControlLabel
+            label={t.get('activeSwitch')}
+            control={
+              <Switch
+                name={field.name}
+                checked={field.value}
+                onChange={(_event, checked) => field.onChange(checked)}
+                onBlur={field.onBlur}
+              />
+            }
+          />
+        )}
+      />
+    </RecordFormPage>
   );
 }
 

@@ -54,7 +54,11 @@ describe('UserListScreen', () => {
     // An inactive user's menu offers both entries.
     await user.click(within(rows[1]!).getByRole('button', { name: 'More actions' }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Edit', 'Reset Password']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.textContent),
+    ).toEqual(['Edit', 'Reset Password']);
   });
 
   it('shows "No users yet." for an empty list, and its floating button still opens the create form', async () => {
@@ -70,7 +74,9 @@ describe('UserListScreen', () => {
     const dialog = await openResetDialog(user, 'Baraka Mollel');
     const password = within(dialog).getByLabelText('New Password');
     const confirmation = within(dialog).getByLabelText('Confirm Password');
-    expect([password, confirmation].map((f) => [f.getAttribute('type'), f.getAttribute('autocomplete')])).toEqual([
+    expect(
+      [password, confirmation].map((f) => [f.getAttribute('type'), f.getAttribute('autocomplete')]),
+    ).toEqual([
       ['password', 'new-password'],
       ['password', 'new-password'],
     ]);
@@ -118,7 +124,9 @@ describe('UserListScreen', () => {
     await user.type(within(dialog).getByLabelText('New Password'), 'Secret123');
     await user.type(within(dialog).getByLabelText('Confirm Password'), 'Secret123');
     await user.click(within(dialog).getByRole('button', { name: 'Reset' }));
-    await waitFor(() => expect(snackTexts()).toEqual(['Error: The server answered with status 500 (server error).']));
+    await waitFor(() =>
+      expect(snackTexts()).toEqual(['Error: The server answered with status 500 (server error).']),
+    );
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(listRequests()).toHaveLength(1);
   });

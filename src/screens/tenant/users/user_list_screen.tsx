@@ -1,21 +1,7 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import {
-  Avatar,
-  Card,
-  Fab,
-  IconButton,
-  ListItem,
-  ListItemAvatar,
-  ListItemText,
-  Menu,
-  MenuItem,
-  alpha,
-  useTheme,
-} from '@mui/material';
+import { Avatar, Card, Fab, ListItem, ListItemAvatar, ListItemText, alpha, useTheme } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 import { readBool, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useOpenAndReload } from '../../../core/hooks/use_open_and_reload';
@@ -26,6 +12,7 @@ import { plainText } from '../../../core/utils/format';
 import { UserRepository } from '../../../repositories/user_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { RowMenu } from '../../../widgets/row_menu';
 import { DataListView } from '../../../widgets/data_list_view';
 import { ListEmptyView } from '../../../widgets/list_views';
 import { showResetPasswordDialog } from './reset_password_dialog';
@@ -52,19 +39,18 @@ function UserCard({
   onResetPassword: (() => void) | undefined;
 }) {
   const t = useL10n();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: (() => void) | undefined) => () => {
-    setAnchor(null);
-    action?.();
-  };
   return (
     <Card sx={{ mb: 1 }}>
       <ListItem
         component="div"
         secondaryAction={
-          <IconButton edge="end" aria-label={t.get('moreActions')} onClick={(event) => setAnchor(event.currentTarget)}>
-            <MoreVertIcon />
-          </IconButton>
+          <RowMenu
+            label={t.get('moreActions')}
+            actions={[
+              { label: t.get('edit'), onSelect: onEdit },
+              { label: t.get('resetPassword'), onSelect: onResetPassword },
+            ]}
+          />
         }
       >
         <ListItemAvatar>
@@ -75,14 +61,6 @@ function UserCard({
           secondary={`${plainText(user['email'])} | ${plainText(user['role'])}`}
         />
       </ListItem>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={choose(onEdit)} disabled={!onEdit}>
-          {t.get('edit')}
-        </MenuItem>
-        <MenuItem onClick={choose(onResetPassword)} disabled={!onResetPassword}>
-          {t.get('resetPassword')}
-        </MenuItem>
-      </Menu>
     </Card>
   );
 }
@@ -130,7 +108,9 @@ export function UserListScreen() {
               user={user}
               onEdit={id === undefined ? undefined : () => void _openForm(`/users/${id}/edit`)}
               onResetPassword={
-                id === undefined ? undefined : () => void _showResetPasswordDialog(id, readText(user['name']) ?? '')
+                id === undefined
+                  ? undefined
+                  : () => void _showResetPasswordDialog(id, readText(user['name']) ?? '')
               }
             />
           )}
