@@ -55,6 +55,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const UserFormScreen = screen(() => import('../screens/tenant/users/user_form_screen'));
   const RoleListScreen = screen(() => import('../screens/tenant/roles/role_list_screen'));
   const RoleFormScreen = screen(() => import('../screens/tenant/roles/role_form_screen'));
+  const ProfileScreen = screen(() => import('../screens/tenant/profile/profile_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -81,6 +82,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/roles': () => <RoleListScreen />,
     '/roles/create': () => <RoleFormScreen />,
     '/roles/:id/edit': (args) => <RoleFormScreen id={args.id} />,
+    '/profile': () => <ProfileScreen />,
   };
 
   return (entry) => {
