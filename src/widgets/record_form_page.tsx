@@ -1,5 +1,5 @@
 import { Box, Stack } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppScaffold } from './app_scaffold';
 import { BusyButton, DeleteButton } from './form_buttons';
 import { ListLoadingView } from './list_views';
@@ -13,20 +13,23 @@ export interface RecordFormPageProps {
   submitLabel: string;
   saving: boolean;
   /** False when the edited record failed to load: saving would overwrite what was never seen. */
-  canSave: boolean;
+  canSave?: boolean;
+  /** The navigation drawer of a page reached from it (a pushed form has none). */
+  drawer?: ReactElement;
   /** The delete of an edit form; absent in create mode. */
   deleteAction?: { label: string; onDelete: () => void } | undefined;
   children: ReactNode;
 }
 
-/** A record form's page: its fields, then the full-width save and, when editing, the delete. */
+/** A form's page: its fields, then the full-width save and, when editing a record, the delete. */
 export function RecordFormPage({
   title,
   loading,
   onSubmit,
   submitLabel,
   saving,
-  canSave,
+  canSave = true,
+  drawer,
   deleteAction,
   children,
 }: RecordFormPageProps) {
@@ -49,5 +52,5 @@ export function RecordFormPage({
       </Stack>
     </Box>
   );
-  return <AppScaffold title={title} body={loading ? <ListLoadingView /> : form} />;
+  return <AppScaffold title={title} drawer={drawer} body={loading ? <ListLoadingView /> : form} />;
 }

@@ -1,6 +1,6 @@
-import { Box, Collapse, FormControlLabel, Stack, Switch, TextField } from '@mui/material';
+import { Collapse, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useAppScope, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
@@ -16,10 +16,9 @@ import {
 } from '../../../core/utils/form_rules';
 import { AuthRepository } from '../../../repositories/auth_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
-import { AppScaffold } from '../../../widgets/app_scaffold';
-import { BusyButton } from '../../../widgets/form_buttons';
-import { ListLoadingView } from '../../../widgets/list_views';
+import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
 import { PasswordField } from '../../../widgets/password_field';
+import { RecordFormPage } from '../../../widgets/record_form_page';
 
 interface ProfileFields {
   name: string;
@@ -117,8 +116,8 @@ export function ProfileScreen() {
     (value) =>
       getValues('changePassword') ? rule(value) : undefined;
 
-  const { ref: nameRef, ...nameField } = register('name', { validate: requiredRule(t.get('requiredShort')) });
-  const { ref: emailRef, ...emailField } = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
+  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
   const currentPassword = register('currentPassword', {
     validate: whenChanging(requiredRule(t.get('requiredShort'))),
   });
@@ -130,87 +129,46 @@ export function ProfileScreen() {
   });
   const { errors } = formState;
 
-  const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void handleSubmit(_save)();
-      }}
-      sx={{ p: 2 }}
-    >
-      <Stack spacing={2}>
-        <TextField
-          {...nameField}
-          inputRef={nameRef}
-          label={t.get('userName')}
-          autoComplete="name"
-          fullWidth
-          error={errors.name !== undefined}
-          helperText={errors.name?.message}
-        />
-        <TextField
-          {...emailField}
-          inputRef={emailRef}
-          label={t.get('email')}
-          autoComplete="email"
-          fullWidth
-          error={errors.email !== undefined}
-          helperText={errors.email?.message}
-          slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
-        />
-        <Controller
-          name="changePassword"
-          control={control}
-          render={({ field }) => (
-            <FormControlLabel
-              label={t.get('changePassword')}
-              control={
-                <Switch
-                  name={field.name}
-                  checked={field.value}
-                  onChange={(_event, checked) => field.onChange(checked)}
-                  onBlur={field.onBlur}
-                />
-              }
-            />
-          )}
-        />
-        {/* Hidden fields stay mounted, so what was typed in them is kept. */}
-        <Collapse in={changePassword}>
-          <Stack spacing={2}>
-            <PasswordField
-              label={t.get('currentPassword')}
-              autoComplete="current-password"
-              field={currentPassword}
-              error={errors.currentPassword?.message}
-            />
-            <PasswordField
-              label={t.get('newPassword')}
-              autoComplete="new-password"
-              field={newPassword}
-              error={errors.newPassword?.message}
-            />
-            <PasswordField
-              label={t.get('confirmNewPassword')}
-              autoComplete="new-password"
-              field={confirmation}
-              error={errors.confirmation?.message}
-            />
-          </Stack>
-        </Collapse>
-        <BusyButton type="submit" label={t.get('saveChanges')} busy={saving} />
-      </Stack>
-    </Box>
-  );
-
   return (
-    <AppScaffold
+    <RecordFormPage
       title={t.get('profile')}
       drawer={<AppDrawer />}
-      body={loading ? <ListLoadingView /> : form}
-    />
+      loading={loading}
+      onSubmit={() => void handleSubmit(_save)()}
+      submitLabel={t.get('saveChanges')}
+      saving={saving}
+    >
+      <FormTextField
+        field={name}
+        error={errors.name?.message}
+        label={t.get('userName')}
+        autoComplete="name"
+      />
+      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} />
+      <FormSwitch control={control} name="changePassword" label={t.get('changePassword')} />
+      <Collapse in={changePassword}>
+        <Stack spacing={2}>
+          <PasswordField
+            label={t.get('currentPassword')}
+            autoComplete="current-password"
+            field={currentPassword}
+            error={errors.currentPassword?.message}
+          />
+          <PasswordField
+            label={t.get('newPassword')}
+            autoComplete="new-password"
+            field={newPassword}
+            error={errors.newPassword?.message}
+          />
+          <PasswordField
+            label={t.get('confirmNewPassword')}
+            autoComplete="new-password"
+            field={confirmation}
+            error={errors.confirmation?.message}
+          />
+        </Stack>
+      </Collapse>
+    </RecordFormPage>
   );
 }
 

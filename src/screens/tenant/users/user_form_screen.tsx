@@ -1,4 +1,4 @@
-import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
+import { MenuItem, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -12,6 +12,7 @@ import { RoleRepository } from '../../../repositories/role_repository';
 import { UserRepository } from '../../../repositories/user_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { RecordFormPage } from '../../../widgets/record_form_page';
+import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
 import { PasswordField } from '../../../widgets/password_field';
 import { useFormActions } from '../../../widgets/use_form_actions';
 
@@ -115,8 +116,8 @@ export function UserFormScreen({ id }: { id?: number }) {
 
   const _delete = () => (id === undefined ? Promise.resolve() : remove('user', () => users.delete(id)));
 
-  const { ref: nameRef, ...nameField } = register('name', { validate: requiredRule(t.get('requiredShort')) });
-  const { ref: emailRef, ...emailField } = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
+  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
   const password = register(
     'password',
     isEditing ? {} : { validate: minPasswordRule(t.get('minPasswordLength')) },
@@ -133,25 +134,8 @@ export function UserFormScreen({ id }: { id?: number }) {
       canSave={!loadFailed}
       deleteAction={isEditing ? { label: t.get('deleteUser'), onDelete: () => void _delete() } : undefined}
     >
-      <TextField
-        {...nameField}
-        inputRef={nameRef}
-        label={t.get('userName')}
-        autoComplete="off"
-        fullWidth
-        error={errors.name !== undefined}
-        helperText={errors.name?.message}
-      />
-      <TextField
-        {...emailField}
-        inputRef={emailRef}
-        label={t.get('email')}
-        autoComplete="off"
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
-        error={errors.email !== undefined}
-        helperText={errors.email?.message}
-      />
+      <FormTextField field={name} error={errors.name?.message} label={t.get('userName')} autoComplete="off" />
+      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} autoComplete="off" />
       <PasswordField
         label={t.get('password')}
         autoComplete="new-password"
@@ -191,23 +175,7 @@ export function UserFormScreen({ id }: { id?: number }) {
           </TextField>
         )}
       />
-      <Controller
-        name="active"
-        control={control}
-        render={({ field }) => (
-          <FormControlLabel
-            label={t.get('activeSwitch')}
-            control={
-              <Switch
-                name={field.name}
-                checked={field.value}
-                onChange={(_event, checked) => field.onChange(checked)}
-                onBlur={field.onBlur}
-              />
-            }
-          />
-        )}
-      />
+      <FormSwitch control={control} name="active" label={t.get('activeSwitch')} />
     </RecordFormPage>
   );
 }
