@@ -56,6 +56,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const RoleListScreen = screen(() => import('../screens/tenant/roles/role_list_screen'));
   const RoleFormScreen = screen(() => import('../screens/tenant/roles/role_form_screen'));
   const ProfileScreen = screen(() => import('../screens/tenant/profile/profile_screen'));
+  const SettingsScreen = screen(() => import('../screens/tenant/settings/settings_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -83,6 +84,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/roles/create': () => <RoleFormScreen />,
     '/roles/:id/edit': (args) => <RoleFormScreen id={args.id} />,
     '/profile': () => <ProfileScreen />,
+    '/settings': () => <SettingsScreen />,
   };
 
   return (entry) => {
