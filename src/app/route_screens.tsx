@@ -57,6 +57,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const RoleFormScreen = screen(() => import('../screens/tenant/roles/role_form_screen'));
   const ProfileScreen = screen(() => import('../screens/tenant/profile/profile_screen'));
   const SettingsScreen = screen(() => import('../screens/tenant/settings/settings_screen'));
+  const AuditLogScreen = screen(() => import('../screens/tenant/audit/audit_log_screen'));
+  const AnalyticsScreen = screen(() => import('../screens/tenant/reports/analytics_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -85,6 +87,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/roles/:id/edit': (args) => <RoleFormScreen id={args.id} />,
     '/profile': () => <ProfileScreen />,
     '/settings': () => <SettingsScreen />,
+    '/audit-logs': () => <AuditLogScreen />,
+    '/reports': () => <AnalyticsScreen />,
   };
 
   return (entry) => {
