@@ -105,4 +105,26 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await expect(page).toHaveURL(kind === 'admin' ? /\/admin$/ : /\/home$/);
 }
 
+/** The title of the page on top. */
+export const title = (page: Page) => page.getByRole('heading', { level: 1 });
+/** The page on top of the stack (the pages under it stay mounted, hidden). */
+export const shown = (page: Page) => page.locator('main:visible');
+
+/** Opens a destination from the drawer, inside its group when it has one. */
+export async function openFromDrawer(page: Page, label: string, group?: string) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+  const entry = menu.getByRole('button', { name: label, exact: true });
+  if (group) {
+    const groupTile = menu.getByRole('button', { name: group, exact: true });
+    if ((await groupTile.getAttribute('aria-expanded')) !== 'true') await groupTile.click();
+  }
+  // Once its group has finished opening: a click during the animation can miss the entry.
+  const opened = menu.locator('.MuiCollapse-entered').getByRole('button', { name: label, exact: true });
+  await expect(group ? opened : entry).toBeVisible();
+  await entry.click();
+  await expect(menu).toBeHidden();
+  await expect(title(page)).toHaveText(label);
+}
+
 export { expect, DEMO_ACCOUNTS };

@@ -1,30 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeControls } from './fixtures';
-
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-/** The page on top of the stack (the pages under it stay mounted, hidden). */
-const shown = (page: Page) => page.locator('main:visible');
+import { expect, openFromDrawer, shown, signIn, test, title, type FakeControls } from './fixtures';
 
 /** The query of the last request to `path`. */
 async function lastQuery(fake: FakeControls, path: string) {
   return (await fake.requests()).filter((r) => r.method === 'GET' && r.path === path).at(-1)?.query;
-}
-
-/** Opens a destination from the drawer, inside its group when it has one. */
-async function openFromDrawer(page: Page, label: string, group?: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  const entry = menu.getByRole('button', { name: label, exact: true });
-  if (group) {
-    const groupTile = menu.getByRole('button', { name: group, exact: true });
-    if ((await groupTile.getAttribute('aria-expanded')) !== 'true') await groupTile.click();
-  }
-  // Once its group has finished opening: a click during the animation can miss the entry.
-  const opened = menu.locator('.MuiCollapse-entered').getByRole('button', { name: label, exact: true });
-  await expect(group ? opened : entry).toBeVisible();
-  await entry.click();
-  await expect(menu).toBeHidden();
-  await expect(title(page)).toHaveText(label);
 }
 
 test('creates a template with a chip, sends from it, edits it and deletes it', async ({ page, fake }) => {
