@@ -64,6 +64,15 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const SenderIdRequestListScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_list_screen'));
   const SenderIdRequestFormScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_form_screen'));
   const SenderIdRequestDetailScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_detail_screen'));
+  const NotificationListScreen = screen(() => import('../screens/tenant/notifications/notification_list_screen'));
+  const UserListScreen = screen(() => import('../screens/tenant/users/user_list_screen'));
+  const UserFormScreen = screen(() => import('../screens/tenant/users/user_form_screen'));
+  const RoleListScreen = screen(() => import('../screens/tenant/roles/role_list_screen'));
+  const RoleFormScreen = screen(() => import('../screens/tenant/roles/role_form_screen'));
+  const ProfileScreen = screen(() => import('../screens/tenant/profile/profile_screen'));
+  const SettingsScreen = screen(() => import('../screens/tenant/settings/settings_screen'));
+  const AuditLogScreen = screen(() => import('../screens/tenant/audit/audit_log_screen'));
+  const AnalyticsScreen = screen(() => import('../screens/tenant/reports/analytics_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -102,6 +111,17 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/sender-id-requests/create': () => <SenderIdRequestFormScreen />,
     '/sender-id-requests/:id': (args) => <SenderIdRequestDetailScreen id={args.id ?? -1} />,
     '/sender-id-requests/:id/edit': (args) => <SenderIdRequestFormScreen id={args.id} />,
+    '/notifications': () => <NotificationListScreen />,
+    '/users': () => <UserListScreen />,
+    '/users/create': () => <UserFormScreen />,
+    '/users/:id/edit': (args) => <UserFormScreen id={args.id} />,
+    '/roles': () => <RoleListScreen />,
+    '/roles/create': () => <RoleFormScreen />,
+    '/roles/:id/edit': (args) => <RoleFormScreen id={args.id} />,
+    '/profile': () => <ProfileScreen />,
+    '/settings': () => <SettingsScreen />,
+    '/audit-logs': () => <AuditLogScreen />,
+    '/reports': () => <AnalyticsScreen />,
   };
 
   return (entry) => {

@@ -3,7 +3,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope, useLocale, type AppScope } from '../core/app_scope';
-import { pickerLocaleText } from '../core/l10n/picker_locales';
+import { pickerDateLocale, pickerLocaleText } from '../core/l10n/picker_locales';
 
 const queryClients = new WeakMap<AppScope, QueryClient>();
 
@@ -31,7 +31,11 @@ export function ScreenSupport({ children }: { children: ReactNode }) {
   const language = useLocale();
   return (
     <QueryClientProvider client={queryClientOf(scope)}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} localeText={pickerLocaleText(language)}>
+      <LocalizationProvider
+        dateAdapter={AdapterDateFns}
+        adapterLocale={pickerDateLocale(language)}
+        localeText={pickerLocaleText(language)}
+      >
         {children}
       </LocalizationProvider>
     </QueryClientProvider>

@@ -17,12 +17,17 @@ export interface RenderAppOptions {
   /** Opens this path after start (pushed over the home page). */
   path?: string;
   biometrics?: FakeBiometricPort;
+  /** Runs after the session is stored and before the app starts (to change what is stored). */
+  prepare?: () => Promise<void>;
 }
 
 /** Stores a real session of a demo account from the fake server, as a password sign-in would. */
 export async function storeSession(account: DemoAccount): Promise<void> {
   const { email, password } = DEMO_ACCOUNTS[account];
-  const reply = (await new ApiClient().http.post('/login', { email, password })).data as Record<string, unknown>;
+  const reply = (await new ApiClient().http.post('/login', { email, password })).data as Record<
+    string,
+    unknown
+  >;
   await SecureStorage.saveToken(String(reply['token']));
   await SecureStorage.saveUserType(String(reply['user_type']));
   await SecureStorage.saveUserData(JSON.stringify(reply['user']));
@@ -35,6 +40,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   biometrics.available = options.biometrics ? biometrics.available : false;
   BiometricService.configure(biometrics);
   if (options.as) await storeSession(options.as);
+  if (options.prepare) await options.prepare();
   const scope = new RootScope();
   const user = userEvent.setup();
   const view = render(<TelvoApp scope={scope} />);

@@ -29,6 +29,17 @@ export function ListErrorView({ error, onRetry }: { error: unknown; onRetry?: ()
   );
 }
 
+/** The centred, muted text a list shows in place of its rows when it has none. */
+export function ListEmptyView({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, flex: 1 }}>
+      <Typography color="textSecondary" align="center">
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
 /** A first load, centred. */
 export function ListLoadingView() {
   return (

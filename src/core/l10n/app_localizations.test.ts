@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
+import { accountTextsEn, accountTextsSw } from './account_texts';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 import { senderIdRequestEnTexts } from './sender_id_request_texts';
 import { textTable } from './text_table';
@@ -32,8 +33,13 @@ describe('AppLocalizations.get', () => {
 describe('text table', () => {
   it('has the same keys in the same order in both languages: the 116 of the core first, then the screens\' own', () => {
     const keys = Object.keys(textTable.en);
+    const screens = [
+      ...Object.keys(greetingTextsEn),
+      ...Object.keys(senderIdRequestEnTexts),
+      ...Object.keys(accountTextsEn),
+    ];
     // No screen's key shadows a key of the core or of another screen.
-    expect(keys).toHaveLength(116 + Object.keys(greetingTextsEn).length + Object.keys(senderIdRequestEnTexts).length);
+    expect(keys).toHaveLength(116 + screens.length);
     expect(Object.keys(textTable.sw)).toEqual(keys);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
@@ -41,9 +47,9 @@ describe('text table', () => {
       'step3',
       'backToLogin',
     ]);
-    const screens = [...Object.keys(greetingTextsEn), ...Object.keys(senderIdRequestEnTexts)];
     expect(keys.slice(116)).toEqual(screens);
     expect(Object.keys(greetingTextsSw)).toEqual(Object.keys(greetingTextsEn));
+    expect(Object.keys(accountTextsSw)).toEqual(Object.keys(accountTextsEn));
   });
 
   it('takes the merchant number from the setting', () => {
@@ -69,6 +75,8 @@ describe('text table', () => {
         'sidLocationHint',
         'sidSenderIdHint',
         'sidWebsiteHint',
+        'roleNameHint',
+        'byPrefix',
       ]);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);

@@ -1,6 +1,8 @@
 import { enUS } from '@mui/x-date-pickers/locales';
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import type { TimeView } from '@mui/x-date-pickers/models';
+import type { Locale } from 'date-fns';
+import { swahiliDateLocale } from './date_locale_sw';
 
 // MUI X ships no Swahili, so these texts are ours.
 
@@ -93,4 +95,9 @@ const english: Partial<PickersLocaleText> = enUS.components.MuiLocalizationProvi
 /** The date and time pickers' own texts for a language code; anything but "sw" gets English. */
 export function pickerLocaleText(code: string): Partial<PickersLocaleText> {
   return code === 'sw' ? swPickers : english;
+}
+
+/** The date library's locale of the pickers (names, week layout, patterns); undefined is its English. */
+export function pickerDateLocale(code: string): Locale | undefined {
+  return code === 'sw' ? swahiliDateLocale : undefined;
 }

@@ -1,4 +1,5 @@
 import { merchantNumber } from '../config';
+import { accountTextsEn, accountTextsSw } from './account_texts';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 import { senderIdRequestEnTexts, senderIdRequestSwTexts } from './sender_id_request_texts';
 
@@ -124,6 +125,7 @@ const enTexts = {
   backToLogin: 'Back to Sign In',
   ...greetingTextsEn,
   ...senderIdRequestEnTexts,
+  ...accountTextsEn,
 } as const;
 
 /** A key of the text table. */
@@ -249,6 +251,7 @@ const swTexts: Record<TextKey, string> = {
   backToLogin: 'Rudi Kuingia',
   ...greetingTextsSw,
   ...senderIdRequestSwTexts,
+  ...accountTextsSw,
 };
 
 // Without a prototype, looking up a name such as "constructor" finds nothing instead of an inherited

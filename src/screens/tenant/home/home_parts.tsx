@@ -1,8 +1,8 @@
-import { Box, List, Typography } from '@mui/material';
+import { Box, List } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { isRecord, type JsonMap } from '../../../core/api/readers';
-import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
+import { ListEmptyView, ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import type { SearchText } from '../../../core/hooks/use_search_field';
 import { SearchField } from '../../../widgets/search_field';
 
@@ -28,13 +28,7 @@ export function HomeSearchField({ field, hint }: { field: SearchText; hint: stri
 
 /** A centred text in place of a list that is empty. */
 export function CentredText({ text }: { text: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, flex: 1 }}>
-      <Typography color="textSecondary" align="center">
-        {text}
-      </Typography>
-    </Box>
-  );
+  return <ListEmptyView text={text} />;
 }
 
 /**

@@ -11,10 +11,10 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useRouter } from '../../../core/router/page_context';
+import { useOpenAndReload } from '../../../core/hooks/use_open_and_reload';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
@@ -59,15 +59,10 @@ function TemplateCard({ template, onEdit }: { template: JsonMap; onEdit: (() => 
 /** The organisation's message templates, each with its edit button. */
 export function TemplateListScreen() {
   const repository = useRepository(TemplateRepository);
-  const router = useRouter();
-  const queryClient = useQueryClient();
   const query = useQuery({ queryKey: templateQueries.list(), queryFn: () => repository.list() });
 
   // A closed form (saved, deleted or left) reloads the list; the rows stay until the reply.
-  const _openForm = async (path: string) => {
-    await router.push(path);
-    void queryClient.invalidateQueries({ queryKey: templateQueries.list() });
-  };
+  const _openForm = useOpenAndReload(templateQueries.list());
 
   const body = (
     <DataListView

@@ -1,0 +1,175 @@
+import { Collapse, Stack } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { readText, type JsonMap } from '../../../core/api/readers';
+import { useAppScope, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import {
+  emailRule,
+  minPasswordRule,
+  requiredRule,
+  sameAsRule,
+  type FieldRule,
+} from '../../../core/utils/form_rules';
+import { AuthRepository } from '../../../repositories/auth_repository';
+import { AppDrawer } from '../../../widgets/app_drawer';
+import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
+import { PasswordField } from '../../../widgets/password_field';
+import { RecordFormPage } from '../../../widgets/record_form_page';
+
+interface ProfileFields {
+  name: string;
+  email: string;
+  changePassword: boolean;
+  currentPassword: string;
+  newPassword: string;
+  confirmation: string;
+}
+
+const EMPTY: ProfileFields = {
+  name: '',
+  email: '',
+  changePassword: false,
+  currentPassword: '',
+  newPassword: '',
+  confirmation: '',
+};
+
+const NO_PASSWORDS = {
+  changePassword: false,
+  currentPassword: '',
+  newPassword: '',
+  confirmation: '',
+} as const;
+
+/** The signed-in tenant user's name, e-mail address and, on request, password. */
+export function ProfileScreen() {
+  const t = useL10n();
+  const repository = useRepository(AuthRepository);
+  const auth = useAppScope().authProvider;
+  const snackbars = useSnackbars();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const { busy: saving, run } = useBusyAction();
+
+  const { control, register, handleSubmit, reset, getValues, setValue, formState } = useForm<ProfileFields>({
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const changePassword = useWatch({ control, name: 'changePassword' });
+
+  useEffect(() => {
+    let live = true;
+    repository
+      .getProfile()
+      .then((profile) => {
+        if (live && mounted())
+          reset({ ...EMPTY, name: readText(profile['name']) ?? '', email: readText(profile['email']) ?? '' });
+      })
+      .catch((error: unknown) => {
+        if (live && mounted()) snackbars.showError(error);
+      })
+      .finally(() => {
+        if (live && mounted()) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [repository, reset, snackbars, mounted]);
+
+  const _save = (fields: ProfileFields) =>
+    run(async () => {
+      const profile: JsonMap = { name: fields.name.trim(), email: fields.email.trim() };
+      if (fields.changePassword && fields.newPassword !== '') {
+        // Exactly as typed.
+        profile['current_password'] = fields.currentPassword;
+        profile['new_password'] = fields.newPassword;
+        profile['new_password_confirmation'] = fields.confirmation;
+      }
+      try {
+        await repository.updateProfile(profile);
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+        return;
+      }
+      const userData = auth.state.userData;
+      if (userData) {
+        // The new sign-in state rebuilds the router; the message below outlives this page.
+        auth
+          .updateUserData({ ...userData, name: profile['name'], email: profile['email'] })
+          .catch((error: unknown) => snackbars.showError(error));
+      }
+      if (!mounted()) return;
+      snackbars.show(t.get('profileUpdated'));
+      // The passwords are not kept once they have been used.
+      for (const [key, value] of Object.entries(NO_PASSWORDS))
+        setValue(key as keyof typeof NO_PASSWORDS, value);
+    });
+
+  // The password checks apply only while the password fields are shown.
+  const whenChanging =
+    (rule: FieldRule): FieldRule =>
+    (value) =>
+      getValues('changePassword') ? rule(value) : undefined;
+
+  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
+  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const currentPassword = register('currentPassword', {
+    validate: whenChanging(requiredRule(t.get('requiredShort'))),
+  });
+  const newPassword = register('newPassword', {
+    validate: whenChanging(minPasswordRule(t.get('minPasswordLength'))),
+  });
+  const confirmation = register('confirmation', {
+    validate: whenChanging(sameAsRule(t.get('passwordMismatch'), () => getValues('newPassword'))),
+  });
+  const { errors } = formState;
+
+  return (
+    <RecordFormPage
+      title={t.get('profile')}
+      drawer={<AppDrawer />}
+      loading={loading}
+      onSubmit={() => void handleSubmit(_save)()}
+      submitLabel={t.get('saveChanges')}
+      saving={saving}
+    >
+      <FormTextField
+        field={name}
+        error={errors.name?.message}
+        label={t.get('userName')}
+        autoComplete="name"
+      />
+      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} />
+      <FormSwitch control={control} name="changePassword" label={t.get('changePassword')} />
+      <Collapse in={changePassword}>
+        <Stack spacing={2}>
+          <PasswordField
+            label={t.get('currentPassword')}
+            autoComplete="current-password"
+            field={currentPassword}
+            error={errors.currentPassword?.message}
+          />
+          <PasswordField
+            label={t.get('newPassword')}
+            autoComplete="new-password"
+            field={newPassword}
+            error={errors.newPassword?.message}
+          />
+          <PasswordField
+            label={t.get('confirmNewPassword')}
+            autoComplete="new-password"
+            field={confirmation}
+            error={errors.confirmation?.message}
+          />
+        </Stack>
+      </Collapse>
+    </RecordFormPage>
+  );
+}
+
+export default ProfileScreen;

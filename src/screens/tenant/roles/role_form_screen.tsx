@@ -1,0 +1,206 @@
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  Checkbox,
+  Divider,
+  FormControlLabel,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { errorText } from '../../../core/api/api_error';
+import { readText } from '../../../core/api/readers';
+import type { RoleFields } from '../../../core/api/records';
+import { useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import { RoleRepository } from '../../../repositories/role_repository';
+import { RecordFormPage } from '../../../widgets/record_form_page';
+import { useFormActions } from '../../../widgets/use_form_actions';
+import {
+  groupTitle,
+  isGroupSelected,
+  readCatalogue,
+  rolePermissionNames,
+  toggleGroup,
+  togglePermission,
+  type CatalogueGroup,
+} from './permission_catalogue';
+
+interface RoleFormFields {
+  name: string;
+  description: string;
+}
+
+function PermissionGroupCard({
+  group,
+  selection,
+  onToggleGroup,
+  onTogglePermission,
+}: {
+  group: CatalogueGroup;
+  selection: readonly string[];
+  onToggleGroup: () => void;
+  onTogglePermission: (name: string) => void;
+}) {
+  const t = useL10n();
+  const title = groupTitle(group.key);
+  return (
+    <Card variant="outlined" component="section" aria-label={title}>
+      <CardContent sx={{ pb: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <Button size="small" onClick={onToggleGroup}>
+            {isGroupSelected(group, selection) ? t.get('deselectAll') : t.get('selectAll')}
+          </Button>
+        </Box>
+        <Divider sx={{ my: 1 }} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+          {group.permissions.map((permission) => (
+            <FormControlLabel
+              key={permission.name}
+              sx={{ width: 200, mr: 0 }}
+              label={permission.label}
+              control={
+                <Checkbox
+                  checked={selection.includes(permission.name)}
+                  onChange={() => onTogglePermission(permission.name)}
+                />
+              }
+            />
+          ))}
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}
+
+/** Creates a role (no id) or changes or deletes the role `id`, with permissions from the server's catalogue. */
+export function RoleFormScreen({ id }: { id?: number }) {
+  const t = useL10n();
+  const isEditing = id !== undefined;
+  const repository = useRepository(RoleRepository);
+  const snackbars = useSnackbars();
+  const mounted = useMounted();
+
+  const [loading, setLoading] = useState(true);
+  // Set when the edited role could not be read: saving would overwrite a role the user never saw.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [catalogue, setCatalogue] = useState<readonly CatalogueGroup[]>([]);
+  // The chosen names in the order they were chosen; it may hold names the catalogue lacks.
+  const [selection, setSelection] = useState<readonly string[]>([]);
+  const { busy: saving, save, remove } = useFormActions();
+
+  const { register, handleSubmit, reset, formState } = useForm<RoleFormFields>({
+    defaultValues: { name: '', description: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  useEffect(() => {
+    let live = true;
+    const shown = () => live && mounted();
+    void (async () => {
+      try {
+        const groups = readCatalogue(await repository.permissions());
+        if (shown()) setCatalogue(groups);
+        if (id !== undefined) {
+          const role = await repository.show(id);
+          if (!shown()) return;
+          reset({ name: readText(role['name']) ?? '', description: readText(role['description']) ?? '' });
+          setSelection(rolePermissionNames(role));
+        }
+      } catch (error) {
+        if (!shown()) return;
+        if (id !== undefined) setLoadFailed(true);
+        snackbars.show(`${t.get('errorLoading')}${errorText(error)}`);
+      } finally {
+        if (shown()) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // The texts are read once, when the load ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, repository, reset, snackbars, mounted]);
+
+  const _save = (fields: RoleFormFields) => {
+    if (loadFailed) return Promise.resolve();
+    if (selection.length === 0) {
+      snackbars.show(t.get('selectOnePermission'));
+      return Promise.resolve();
+    }
+    const description = fields.description.trim();
+    const body: RoleFields = {
+      name: fields.name.trim(),
+      description: description === '' ? null : description,
+      permissions: [...selection],
+    };
+    return save(() => (id === undefined ? repository.create(body) : repository.update(id, body)));
+  };
+
+  const _delete = () => (id === undefined ? Promise.resolve() : remove('role', () => repository.delete(id)));
+
+  const { ref: nameRef, ...nameField } = register('name', {
+    validate: (value) => (value.trim() === '' ? t.get('requiredShort') : undefined),
+  });
+  const { ref: descriptionRef, ...descriptionField } = register('description');
+  const nameError = formState.errors.name?.message;
+
+  return (
+    <RecordFormPage
+      title={isEditing ? t.get('editRole') : t.get('newRole')}
+      loading={loading}
+      onSubmit={() => void handleSubmit(_save)()}
+      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      saving={saving}
+      canSave={!loadFailed}
+      deleteAction={isEditing ? { label: t.get('deleteRole'), onDelete: () => void _delete() } : undefined}
+    >
+      <TextField
+        {...nameField}
+        inputRef={nameRef}
+        label={t.get('roleName')}
+        placeholder={t.get('roleNameHint')}
+        fullWidth
+        error={nameError !== undefined}
+        helperText={nameError}
+      />
+      <TextField
+        {...descriptionField}
+        inputRef={descriptionRef}
+        label={t.get('description')}
+        placeholder={t.get('descriptionHint')}
+        fullWidth
+        multiline
+        minRows={2}
+      />
+      <Box>
+        <Typography variant="h6" component="h2">
+          {t.get('permissions')}
+        </Typography>
+        <Typography color="textSecondary" data-testid="selected-count">
+          {`${selection.length}${t.get('selectedSuffix')}`}
+        </Typography>
+      </Box>
+      {catalogue.map((group) => (
+        <PermissionGroupCard
+          key={group.key}
+          group={group}
+          selection={selection}
+          onToggleGroup={() => setSelection((current) => toggleGroup(group, current))}
+          onTogglePermission={(name) => setSelection((current) => togglePermission(name, current))}
+        />
+      ))}
+    </RecordFormPage>
+  );
+}
+
+export default RoleFormScreen;

@@ -1,0 +1,128 @@
+import AddIcon from '@mui/icons-material/Add';
+import ShieldIcon from '@mui/icons-material/Shield';
+import { Avatar, Card, Fab, ListItem, ListItemAvatar, ListItemText } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { readText, type JsonMap } from '../../../core/api/readers';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useOpenAndReload } from '../../../core/hooks/use_open_and_reload';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import { plainText } from '../../../core/utils/format';
+import { RoleRepository } from '../../../repositories/role_repository';
+import { AppDrawer } from '../../../widgets/app_drawer';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { RowMenu } from '../../../widgets/row_menu';
+import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
+import { DataListView } from '../../../widgets/data_list_view';
+import { ListEmptyView } from '../../../widgets/list_views';
+import { roleQueries } from './role_queries';
+
+function RoleCard({
+  role,
+  onEdit,
+  onDelete,
+}: {
+  role: JsonMap;
+  onEdit: (() => void) | undefined;
+  onDelete: (() => void) | undefined;
+}) {
+  const t = useL10n();
+  const description = role['description'];
+  const permissions = role['permissions'];
+  // The words stay plural whatever the counts: "1 permissions · 1 users".
+  const counts = `${Array.isArray(permissions) ? permissions.length : 0}${t.get('permissionsCountSuffix')}${plainText(
+    role['users_count'],
+    '0',
+  )}${t.get('usersCountSuffix')}`;
+  return (
+    <Card sx={{ mb: 1 }}>
+      <ListItem
+        component="div"
+        alignItems="flex-start"
+        secondaryAction={
+          <RowMenu
+            label={t.get('moreActions')}
+            actions={[
+              { label: t.get('edit'), onSelect: onEdit },
+              { label: t.get('delete'), onSelect: onDelete },
+            ]}
+          />
+        }
+      >
+        <ListItemAvatar>
+          <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+            <ShieldIcon />
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={readText(role['name']) ?? ''}
+          secondary={
+            <>
+              <span data-line="description">
+                {description === undefined || description === null
+                  ? t.get('noDescription')
+                  : plainText(description)}
+              </span>
+              <br />
+              <span data-line="counts">{counts}</span>
+            </>
+          }
+        />
+      </ListItem>
+    </Card>
+  );
+}
+
+/** The organisation's roles: each opens its form, or is deleted after a confirmation. */
+export function RoleListScreen() {
+  const t = useL10n();
+  const repository = useRepository(RoleRepository);
+  const dialogs = useDialogs();
+  const snackbars = useSnackbars();
+  const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const query = useQuery({ queryKey: roleQueries.list(), queryFn: () => repository.list() });
+  const _openForm = useOpenAndReload(roleQueries.list());
+
+  // A failed delete leaves the list as it is.
+  const _delete = async (id: number) => {
+    if (!(await showConfirmDeleteDialog(dialogs, 'role'))) return;
+    try {
+      await repository.delete(id);
+      void queryClient.invalidateQueries({ queryKey: roleQueries.list() });
+      if (mounted()) snackbars.show(t.get('roleDeleted'));
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    }
+  };
+
+  return (
+    <AppScaffold
+      title={t.get('roles')}
+      drawer={<AppDrawer />}
+      floatingActionButton={
+        <Fab color="primary" aria-label={t.get('addRole')} onClick={() => void _openForm('/roles/create')}>
+          <AddIcon />
+        </Fab>
+      }
+      body={
+        <DataListView
+          query={query}
+          empty={<ListEmptyView text={t.get('noRoles')} />}
+          onRefresh={() => query.refetch()}
+          renderRow={(role, id) => (
+            <RoleCard
+              role={role}
+              onEdit={id === undefined ? undefined : () => void _openForm(`/roles/${id}/edit`)}
+              onDelete={id === undefined ? undefined : () => void _delete(id)}
+            />
+          )}
+          sx={{ p: 2, pb: 12 }}
+        />
+      }
+    />
+  );
+}
+
+export default RoleListScreen;

@@ -1,0 +1,183 @@
+import { MenuItem, TextField } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { readInt, readText, type JsonMap } from '../../../core/api/readers';
+import type { TenantUserFields } from '../../../core/api/records';
+import { useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import { emailRule, minPasswordRule, requiredRule } from '../../../core/utils/form_rules';
+import { RoleRepository } from '../../../repositories/role_repository';
+import { UserRepository } from '../../../repositories/user_repository';
+import { dataRecords } from '../../../widgets/data_list_view';
+import { RecordFormPage } from '../../../widgets/record_form_page';
+import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
+import { PasswordField } from '../../../widgets/password_field';
+import { useFormActions } from '../../../widgets/use_form_actions';
+
+interface UserFields {
+  name: string;
+  email: string;
+  password: string;
+  /** The account role: "user", "admin", or whatever other value the record held. */
+  role: string;
+  /** The assigned role's id as text, "" for none (a select's value). */
+  roleId: string;
+  active: boolean;
+}
+
+const EMPTY: UserFields = { name: '', email: '', password: '', role: 'user', roleId: '', active: true };
+
+interface RoleChoice {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** The roles offered for assignment: each record's "id" and "name" (records without an id are left out). */
+function roleChoices(body: JsonMap): RoleChoice[] {
+  return dataRecords(body).flatMap((role) => {
+    const id = readInt(role['id']);
+    return id === undefined ? [] : [{ id, name: readText(role['name']) ?? '' }];
+  });
+}
+
+/** The form's values from a user record: absent texts empty, no role "user", absent "is_active" on. */
+function fieldsOf(user: JsonMap): UserFields {
+  const roleId = readInt(user['role_id']);
+  const active = user['is_active'];
+  return {
+    ...EMPTY,
+    name: readText(user['name']) ?? '',
+    email: readText(user['email']) ?? '',
+    role: readText(user['role']) ?? 'user',
+    roleId: roleId === undefined ? '' : String(roleId),
+    active: active === undefined || active === null ? true : active === true,
+  };
+}
+
+/** Creates a user of the organisation (no id) or changes or deletes the user `id`. */
+export function UserFormScreen({ id }: { id?: number }) {
+  const t = useL10n();
+  const isEditing = id !== undefined;
+  const users = useRepository(UserRepository);
+  const roles = useRepository(RoleRepository);
+  const snackbars = useSnackbars();
+  const mounted = useMounted();
+
+  const [loading, setLoading] = useState(true);
+  // Set when the edited user could not be read: saving would overwrite a record the user never saw.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [choices, setChoices] = useState<readonly RoleChoice[]>([]);
+  const { busy: saving, save, remove } = useFormActions();
+
+  const { control, register, handleSubmit, reset, formState } = useForm<UserFields>({
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  useEffect(() => {
+    let live = true;
+    const shown = () => live && mounted();
+    void (async () => {
+      try {
+        const offered = roleChoices(await roles.list());
+        if (shown()) setChoices(offered);
+        if (id !== undefined) {
+          const user = await users.show(id);
+          if (shown()) reset(fieldsOf(user));
+        }
+      } catch (error) {
+        if (!shown()) return;
+        if (id !== undefined) setLoadFailed(true);
+        snackbars.showError(error);
+      } finally {
+        if (shown()) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id, roles, users, reset, snackbars, mounted]);
+
+  const _save = (fields: UserFields) => {
+    if (loadFailed) return Promise.resolve();
+    const body: TenantUserFields = {
+      name: fields.name.trim(),
+      email: fields.email.trim(),
+      role: fields.role,
+      role_id: fields.roleId === '' ? null : Number(fields.roleId),
+      is_active: fields.active,
+      ...(fields.password === '' ? {} : { password: fields.password }),
+    };
+    return save(() => (id === undefined ? users.create(body) : users.update(id, body)));
+  };
+
+  const _delete = () => (id === undefined ? Promise.resolve() : remove('user', () => users.delete(id)));
+
+  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
+  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const password = register(
+    'password',
+    isEditing ? {} : { validate: minPasswordRule(t.get('minPasswordLength')) },
+  );
+  const { errors } = formState;
+
+  return (
+    <RecordFormPage
+      title={isEditing ? t.get('editUser') : t.get('newUser')}
+      loading={loading}
+      onSubmit={() => void handleSubmit(_save)()}
+      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      saving={saving}
+      canSave={!loadFailed}
+      deleteAction={isEditing ? { label: t.get('deleteUser'), onDelete: () => void _delete() } : undefined}
+    >
+      <FormTextField field={name} error={errors.name?.message} label={t.get('userName')} autoComplete="off" />
+      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} autoComplete="off" />
+      <PasswordField
+        label={t.get('password')}
+        autoComplete="new-password"
+        field={password}
+        error={errors.password?.message}
+        helperText={isEditing ? t.get('keepPasswordHint') : undefined}
+      />
+      <Controller
+        name="role"
+        control={control}
+        render={({ field }) => (
+          <TextField select label={t.get('role')} fullWidth {...field}>
+            <MenuItem value="user">{t.get('roleUser')}</MenuItem>
+            <MenuItem value="admin">{t.get('roleAdmin')}</MenuItem>
+            {field.value !== 'user' && field.value !== 'admin' && (
+              // A role the server sent that is neither: kept, and sent back unless changed.
+              <MenuItem value={field.value}>{field.value}</MenuItem>
+            )}
+          </TextField>
+        )}
+      />
+      <Controller
+        name="roleId"
+        control={control}
+        render={({ field }) => (
+          <TextField select label={t.get('assignedRole')} fullWidth {...field}>
+            <MenuItem value="">{t.get('noRole')}</MenuItem>
+            {choices.map((role) => (
+              <MenuItem key={role.id} value={String(role.id)}>
+                {role.name}
+              </MenuItem>
+            ))}
+            {field.value !== '' && !choices.some((role) => String(role.id) === field.value) && (
+              // A role beyond the first page of roles: kept, and sent back unless changed.
+              <MenuItem value={field.value}>{`#${field.value}`}</MenuItem>
+            )}
+          </TextField>
+        )}
+      />
+      <FormSwitch control={control} name="active" label={t.get('activeSwitch')} />
+    </RecordFormPage>
+  );
+}
+
+export default UserFormScreen;
