@@ -28,10 +28,12 @@ describe('AppLocalizations.get', () => {
 });
 
 describe('text table', () => {
-  it('has the same 116 keys in the same order in both languages', () => {
+  it('has the same keys in the same order in both languages, the 116 shared texts first', () => {
     const keys = Object.keys(textTable.en);
-    expect(keys).toHaveLength(116);
     expect(Object.keys(textTable.sw)).toEqual(keys);
+    // After the shared texts come the features' own; none is left empty in either language.
+    expect(keys.length).toBeGreaterThan(116);
+    expect([textTable.en, textTable.sw].flatMap((texts) => Object.values(texts)).filter((t) => t.trim() === '')).toEqual([]);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
       'lipaNambaNumber',
@@ -53,7 +55,9 @@ describe('text table', () => {
     expect(textTable.en.step2).toBe('2. Select "Lipa Namba"');
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
-      const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
+      const lowerCase = Object.entries(texts)
+        .slice(0, 116)
+        .filter(([, text]) => /^\p{Ll}/u.test(text));
       expect(lowerCase.map(([key]) => key)).toEqual(['active']);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);

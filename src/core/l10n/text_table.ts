@@ -1,4 +1,5 @@
 import { merchantNumber } from '../config';
+import { eventTextsEn, eventTextsSw, type EventTextKey } from './event_texts';
 
 // The keyed texts, English first; the Swahili map must carry exactly the same keys in the same order.
 // The merchant number is a build setting, so `lipaNambaNumber` and the end of `step3` come from it.
@@ -122,10 +123,12 @@ const enTexts = {
   backToLogin: 'Back to Sign In',
 } as const;
 
-/** A key of the text table. */
-export type TextKey = keyof typeof enTexts;
+type CoreTextKey = keyof typeof enTexts;
 
-const swTexts: Record<TextKey, string> = {
+/** A key of the text table: the sign-in, navigation and home texts, then each feature's. */
+export type TextKey = CoreTextKey | EventTextKey;
+
+const swTexts: Record<CoreTextKey, string> = {
   appName: 'Telvo',
   tagline: 'Jukwaa la Usimamizi wa SMS',
   email: 'Barua pepe',
@@ -252,6 +255,6 @@ function frozenMap<T extends object>(entries: T): Readonly<T> {
 }
 
 export const textTable: Readonly<Record<'en' | 'sw', Readonly<Record<TextKey, string>>>> = frozenMap({
-  en: frozenMap<Record<TextKey, string>>(enTexts),
-  sw: frozenMap(swTexts),
+  en: frozenMap<Record<TextKey, string>>({ ...enTexts, ...eventTextsEn }),
+  sw: frozenMap<Record<TextKey, string>>({ ...swTexts, ...eventTextsSw }),
 });
