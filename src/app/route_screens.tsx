@@ -50,6 +50,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
   const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
   const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+  const EventListScreen = screen(() => import('../screens/tenant/events/event_list_screen'));
+  const EventFormScreen = screen(() => import('../screens/tenant/events/event_form_screen'));
+  const EventDetailScreen = screen(() => import('../screens/tenant/events/event_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -69,6 +72,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
     '/delivery-reports': () => <DeliveryReportListScreen />,
     '/sms-logs': () => <TenantSmsLogListScreen />,
+    '/events': () => <EventListScreen />,
+    '/events/create': () => <EventFormScreen />,
+    '/events/:id': (args) => <EventDetailScreen id={args.id ?? -1} />,
+    '/events/:id/edit': (args) => <EventFormScreen id={args.id} />,
   };
 
   return (entry) => {

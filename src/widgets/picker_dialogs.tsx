@@ -55,7 +55,10 @@ export interface DatePickOptions {
  * whose first day lies after its last is narrowed to the last day). Answers the picked day at
  * local midnight, or undefined when the dialog is cancelled or dismissed.
  */
-export async function showDatePicker(dialogs: DialogNotifier, options: DatePickOptions): Promise<Date | undefined> {
+export async function showDatePicker(
+  dialogs: DialogNotifier,
+  options: DatePickOptions,
+): Promise<Date | undefined> {
   const last = startOfDay(options.last);
   const first = options.first.getTime() > last.getTime() ? last : startOfDay(options.first);
   const initial = clampDate(startOfDay(options.initial), first, last);
@@ -65,7 +68,13 @@ export async function showDatePicker(dialogs: DialogNotifier, options: DatePickO
       initial={initial}
       close={close}
       picker={(value, onChange) => (
-        <StaticDatePicker value={value} onChange={onChange} minDate={first} maxDate={last} slotProps={NO_ACTIONS} />
+        <StaticDatePicker
+          value={value}
+          onChange={onChange}
+          minDate={first}
+          maxDate={last}
+          slotProps={NO_ACTIONS}
+        />
       )}
     />
   ));
@@ -73,7 +82,11 @@ export async function showDatePicker(dialogs: DialogNotifier, options: DatePickO
 }
 
 /** Asks for a time of day (24-hour clock), opening on `initial`'s; undefined when dismissed. */
-export function showTimePicker(dialogs: DialogNotifier, label: string, initial: Date): Promise<Date | undefined> {
+export function showTimePicker(
+  dialogs: DialogNotifier,
+  label: string,
+  initial: Date,
+): Promise<Date | undefined> {
   return dialogs.open<Date>((close) => (
     <PickerDialog
       label={label}
