@@ -22,9 +22,17 @@ export async function rowText(text: string): Promise<HTMLElement> {
   return row;
 }
 
+/** Whether a row of the shown list holds `text`. */
+export function hasRow(text: string): boolean {
+  return screen.queryAllByText(text).some((el) => el.closest('[data-swipe-row]') !== null);
+}
+
 /** Swipes the row holding `text` from right to left by `distance` pixels and lets go. */
 export function swipeLeft(text: string, distance = 200): void {
-  const row = screen.getByText(text).closest('[data-swipe-row]');
+  const row = screen
+    .getAllByText(text)
+    .map((el) => el.closest('[data-swipe-row]'))
+    .find((el) => el !== null);
   if (!row) throw new Error(`no swipe row holds ${text}`);
   fireEvent.pointerDown(row, { clientX: 300, button: 0, pointerId: 1 });
   fireEvent.pointerMove(row, { clientX: 300 - distance / 2, pointerId: 1 });

@@ -5,7 +5,15 @@ import { db } from '../../../../fake-api/db';
 import { Files } from '../../../core/platform/files_port';
 import type { FakeFilesPort } from '../../../testing/fake_files_port';
 import { cannedReply, requestsTo } from '../home/home_test_support';
-import { answerDialog, choose, dialogNamed, openEventTab, rowText, swipeLeft } from './event_test_support';
+import {
+  answerDialog,
+  choose,
+  dialogNamed,
+  hasRow,
+  openEventTab,
+  rowText,
+  swipeLeft,
+} from './event_test_support';
 
 const fakeFiles = () => Files.port as FakeFilesPort;
 
@@ -111,7 +119,7 @@ describe('event invitees', () => {
 
     swipeLeft('Saidi Kitwana');
     await answerDialog(user, 'Remove invitee?', 'Remove');
-    await waitFor(() => expect(screen.queryByText('Saidi Kitwana')).not.toBeInTheDocument());
+    await waitFor(() => expect(hasRow('Saidi Kitwana')).toBe(false));
     expect(db.find('event_invitees', 5)).toBeUndefined();
   });
 
