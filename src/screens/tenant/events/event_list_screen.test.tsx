@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
 import { cannedReply, requestsTo } from '../home/home_test_support';
+import { cardHeaded } from './event_test_support';
 
 async function openList() {
   const app = await renderApp({ as: 'tenantAdmin', path: '/events' });
@@ -10,13 +11,7 @@ async function openList() {
   return app;
 }
 
-/** The card of the event named `name`. */
-async function card(name: string): Promise<HTMLElement> {
-  const heading = await screen.findByRole('heading', { level: 2, name });
-  const found = heading.closest<HTMLElement>('.MuiCard-root');
-  if (!found) throw new Error(`no card for ${name}`);
-  return found;
-}
+const card = (name: string) => cardHeaded(2, name);
 
 describe('event list', () => {
   it('shows each card from its record, reading amounts leniently', async () => {

@@ -61,3 +61,11 @@ export async function choose(
   await user.click(within(scope).getByRole('combobox', { name: field }));
   await user.click(await screen.findByRole('option', { name: option }));
 }
+
+/** The card whose heading of `level` reads `name`. */
+export async function cardHeaded(level: number, name: string): Promise<HTMLElement> {
+  const heading = await screen.findByRole('heading', { level, name });
+  const card = heading.closest<HTMLElement>('.MuiCard-root');
+  if (!card) throw new Error(`no card for ${name}`);
+  return card;
+}

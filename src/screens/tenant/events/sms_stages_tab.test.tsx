@@ -5,16 +5,10 @@ import { addFault } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
 import { toServerDate } from '../../../core/utils/dates';
 import { cannedReply, requestsTo } from '../home/home_test_support';
-import { answerDialog, choose, dialogNamed, openEventTab } from './event_test_support';
+import { answerDialog, cardHeaded, choose, dialogNamed, openEventTab } from './event_test_support';
 import { STAGE_PRESETS } from './event_sms_stage_form_sheet';
 
-/** The card of the stage named `name`. */
-async function stageCard(name: string): Promise<HTMLElement> {
-  const heading = await screen.findByRole('heading', { level: 3, name });
-  const card = heading.closest<HTMLElement>('.MuiCard-root');
-  if (!card) throw new Error(`no card for ${name}`);
-  return card;
-}
+const stageCard = (name: string) => cardHeaded(3, name);
 
 describe('event SMS stages', () => {
   it('shows each card with its chips, badges, counts, schedule and the actions its status allows', async () => {
