@@ -2,9 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
-import { toServerDate } from '../../../core/utils/dates';
+import { DatePatterns, formatLocalDate, toServerDate } from '../../../core/utils/dates';
 import { cannedReply, requestsTo } from '../home/home_test_support';
-import { choose, dialogNamed, hasRow, openEventTab, rowText, swipeLeft } from './event_test_support';
+import {
+  answerDialog,
+  choose,
+  dialogNamed,
+  hasRow,
+  openEventTab,
+  rowText,
+  swipeLeft,
+} from './event_test_support';
 
 describe('event payments', () => {
   it('names each method, leaves out an absent reference and shows the amount rounded', async () => {
@@ -111,6 +119,25 @@ describe('event payments', () => {
       notes: 'Paid at the committee meeting',
       payment_date: '2026-12-05',
     });
+  });
+
+  it('opens the date picker on a day it offers when the stored date lies after today', async () => {
+    db.update('event_payments', 2, { payment_date: '2031-05-20' });
+    const { user } = await openEventTab(1, 'Payments');
+    await user.click(await rowText('Mama Rehema Ngowi'));
+    const sheet = await dialogNamed('Edit Payment');
+    await user.click(within(sheet).getByRole('button', { name: 'Payment Date: May 20, 2031' }));
+    const picker = await dialogNamed('Pick a date');
+    const today = new Date();
+    expect(within(picker).getByRole('gridcell', { selected: true })).toHaveTextContent(
+      String(today.getDate()),
+    );
+    await answerDialog(user, 'Pick a date', 'OK');
+    expect(
+      within(sheet).getByRole('button', {
+        name: `Payment Date: ${formatLocalDate(today, DatePatterns.longDate)}`,
+      }),
+    ).toBeInTheDocument();
   });
 
   it('removes a swiped payment at once, and keeps it when the DELETE fails', async () => {
