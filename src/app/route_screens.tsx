@@ -73,6 +73,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const SettingsScreen = screen(() => import('../screens/tenant/settings/settings_screen'));
   const AuditLogScreen = screen(() => import('../screens/tenant/audit/audit_log_screen'));
   const AnalyticsScreen = screen(() => import('../screens/tenant/reports/analytics_screen'));
+  const EventListScreen = screen(() => import('../screens/tenant/events/event_list_screen'));
+  const EventFormScreen = screen(() => import('../screens/tenant/events/event_form_screen'));
+  const EventDetailScreen = screen(() => import('../screens/tenant/events/event_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -122,6 +125,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/settings': () => <SettingsScreen />,
     '/audit-logs': () => <AuditLogScreen />,
     '/reports': () => <AnalyticsScreen />,
+    '/events': () => <EventListScreen />,
+    '/events/create': () => <EventFormScreen />,
+    '/events/:id': (args) => <EventDetailScreen id={args.id ?? -1} />,
+    '/events/:id/edit': (args) => <EventFormScreen id={args.id} />,
   };
 
   return (entry) => {

@@ -5,7 +5,8 @@ import type { DialogNotifier } from '../core/providers/dialog_provider';
 /** A two-button question: "Cancel" (or `cancel`) answers false; the confirming button, red or filled, true. */
 export interface ChoiceDialogOptions {
   readonly title: string;
-  readonly text: string;
+  /** The question's text under the title; none when absent. */
+  readonly text?: string;
   readonly confirm: string;
   /** The label of the button that answers false; "Cancel" by default. */
   readonly cancel?: string;
@@ -18,11 +19,18 @@ function ChoiceDialog({ options, close }: { options: ChoiceDialogOptions; close:
   const textId = useId();
   const { look } = options;
   return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId} aria-describedby={textId}>
+    <Dialog
+      open
+      onClose={() => close()}
+      aria-labelledby={titleId}
+      aria-describedby={options.text === undefined ? undefined : textId}
+    >
       <DialogTitle id={titleId}>{options.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>{options.text}</DialogContentText>
-      </DialogContent>
+      {options.text !== undefined && (
+        <DialogContent>
+          <DialogContentText id={textId}>{options.text}</DialogContentText>
+        </DialogContent>
+      )}
       <DialogActions>
         <Button onClick={() => close(false)}>{options.cancel ?? 'Cancel'}</Button>
         <Button

@@ -44,6 +44,23 @@ describe('lenient readers', () => {
     [Number.NaN, undefined],
     [Number.POSITIVE_INFINITY, undefined],
     [null, undefined],
+    [' 12 ', 12],
+    ['-0.5', -0.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['+7', 7],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['-Infinity', undefined],
+    ['1e999', undefined],
+    ['0x10', undefined],
+    ['0b11', undefined],
+    ['1,000', undefined],
+    ['1 000', undefined],
+    ['12abc', undefined],
+    ['.', undefined],
+    ['-', undefined],
   ])('readDecimal(%j) is %j', (value, expected) => {
     expect(readDecimal(value)).toBe(expected);
   });

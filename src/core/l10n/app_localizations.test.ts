@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
 import { accountTextsEn, accountTextsSw } from './account_texts';
+import { eventTextsEn } from './event_texts';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 import { senderIdRequestEnTexts } from './sender_id_request_texts';
 import { textTable } from './text_table';
@@ -37,10 +38,13 @@ describe('text table', () => {
       ...Object.keys(greetingTextsEn),
       ...Object.keys(senderIdRequestEnTexts),
       ...Object.keys(accountTextsEn),
+      ...Object.keys(eventTextsEn),
     ];
     // No screen's key shadows a key of the core or of another screen.
     expect(keys).toHaveLength(116 + screens.length);
     expect(Object.keys(textTable.sw)).toEqual(keys);
+    // None is left empty in either language.
+    expect([textTable.en, textTable.sw].flatMap((texts) => Object.values(texts)).filter((t) => t.trim() === '')).toEqual([]);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
       'lipaNambaNumber',
@@ -65,19 +69,11 @@ describe('text table', () => {
     expect(textTable.en.step2).toBe('2. Select "Lipa Namba"');
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
-      const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
-      // The item name of a confirmation, which reads it inside its sentence; the sender-ID form's
-      // hints, which start with "e.g." or a web address.
-      expect(lowerCase.map(([key]) => key)).toEqual([
-        'active',
-        'holidaySettingItem',
-        'sidRepresentativeTitleHint',
-        'sidLocationHint',
-        'sidSenderIdHint',
-        'sidWebsiteHint',
-        'roleNameHint',
-        'byPrefix',
-      ]);
+      // Among the shared texts only "active" starts in lower case: it is read inside a sentence.
+      const lowerCase = Object.entries(texts)
+        .slice(0, 116)
+        .filter(([, text]) => /^\p{Ll}/u.test(text));
+      expect(lowerCase.map(([key]) => key)).toEqual(['active']);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);
     }

@@ -1,5 +1,6 @@
 import { merchantNumber } from '../config';
 import { accountTextsEn, accountTextsSw } from './account_texts';
+import { eventTextsEn, eventTextsSw } from './event_texts';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 import { senderIdRequestEnTexts, senderIdRequestSwTexts } from './sender_id_request_texts';
 
@@ -126,6 +127,7 @@ const enTexts = {
   ...greetingTextsEn,
   ...senderIdRequestEnTexts,
   ...accountTextsEn,
+  ...eventTextsEn,
 } as const;
 
 /** A key of the text table. */
@@ -252,6 +254,7 @@ const swTexts: Record<TextKey, string> = {
   ...greetingTextsSw,
   ...senderIdRequestSwTexts,
   ...accountTextsSw,
+  ...eventTextsSw,
 };
 
 // Without a prototype, looking up a name such as "constructor" finds nothing instead of an inherited

@@ -95,6 +95,41 @@ describe('local dates', () => {
     expect(toServerDate(new Date(5, 0, 1))).toBe('1905-01-01');
   });
 
+  it('reads and writes local dates on a device west of UTC', () => {
+    // New York is five hours behind UTC: "yyyy-MM-dd" read as UTC would give the day before, and a
+    // late evening written through UTC would give the day after.
+    const dates = join(process.cwd(), 'src/core/utils/dates.ts');
+    const script = `import { parseLocalDate, parseLocalDateTime, toServerDate, toServerDateTime } from ${JSON.stringify(dates)};
+const day = parseLocalDate('2024-03-05');
+const stage = parseLocalDateTime('2026-03-14 09:30:00');
+const out = [
+  new Date('2024-03-05').getDate(),
+  day.getDate(), day.getHours(), toServerDate(day),
+  toServerDate(new Date(2025, 11, 31, 23, 30)),
+  toServerDateTime(new Date(2025, 11, 31, 23, 30)),
+  stage.getHours(), toServerDateTime(stage),
+  toServerDate(parseLocalDate('2020-01-01')),
+];
+process.stdout.write(out.join(' '));`;
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      env: { ...process.env, TZ: 'America/New_York' },
+      encoding: 'utf8',
+    });
+    expect(out.split(' ')).toEqual([
+      '4',
+      '5',
+      '0',
+      '2024-03-05',
+      '2025-12-31',
+      '2025-12-31',
+      '23:30:00',
+      '9',
+      '2026-03-14',
+      '09:30:00',
+      '2020-01-01',
+    ]);
+  });
+
   it('names months 1 to 12 and nothing else', () => {
     expect([1, 3, 9, 12].map(monthAbbreviation)).toEqual(['Jan', 'Mar', 'Sep', 'Dec']);
     expect([0, 13, 2.5, '3', undefined].map(monthAbbreviation)).toEqual(['', '', '', '', '']);

@@ -29,6 +29,7 @@ describe('rounding and grouping', () => {
     [-1234, '-1,234'],
     [12500.99, '12,500'],
     [Number.NaN, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
   ])('groups %d as %s', (value, shown) => {
     expect(groupThousands(value)).toBe(shown);
   });
@@ -44,6 +45,13 @@ describe('reading amounts', () => {
     [null, 0],
     [undefined, 0],
     [true, 0],
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['-Infinity', 0],
+    ['0x10', 0],
+    ['1,000', 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [{ amount: 5 }, 0],
   ])('%j counts %d', (value, amount) => {
     expect(amountOf(value)).toBe(amount);
   });
@@ -71,6 +79,11 @@ describe('shown amounts', () => {
     ['25000.00', '25,000'],
     ['4500.00', '4,500'],
     [-1234, '-1,234'],
+    [-2.5, '-3'],
+    [-1234.5, '-1,235'],
+    [-0.4, '0'],
+    [2500.5, '2,501'],
+    ['NaN', '0'],
     [null, '0'],
   ])('event amount: %j gives %s', (value, shown) => {
     expect(formatAmount(value)).toBe(shown);
@@ -87,6 +100,13 @@ describe('shown amounts', () => {
     [999.4, '999'],
     [999.5, '1000'],
     [-1_500, '-1500'],
+    [-2.5, '-3'],
+    [2_650_000, '2.7M'],
+    [2_350_000, '2.4M'],
+    [1_000_000_000, '1000.0M'],
+    ['1500.00', '2K'],
+    ['abc', '0'],
+    [1e22, '10000000000000000.0M'],
     ['2500000.00', '2.5M'],
     [undefined, '0'],
   ])('compact: %j gives %s', (value, shown) => {

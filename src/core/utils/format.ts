@@ -12,7 +12,8 @@ export function roundHalfAwayFromZero(value: number): number {
 export function groupThousands(value: number): string {
   if (!Number.isFinite(value)) return '0';
   const whole = Math.trunc(value);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  // Through BigInt: String(1e21) is "1e+21", which has no digit groups to separate.
+  const digits = BigInt(Math.abs(whole)).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return whole < 0 ? `-${digits}` : digits;
 }
 
@@ -37,6 +38,11 @@ export function formatAmount(value: unknown): string {
   return groupThousands(roundHalfAwayFromZero(amountOf(value)));
 }
 
+/** A whole number's decimal digits, never in exponent form. */
+function wholeDigits(whole: number): string {
+  return BigInt(whole).toString();
+}
+
 /**
  * The compact form of the event summary tiles, without separators: 2500000 gives 2.5M, 1000000
  * gives 1.0M, 1500 gives 2K, 999999 gives 1000K, 999.4 gives 999 (negative sums take this last form).
@@ -46,10 +52,10 @@ export function formatCompactAmount(value: unknown): string {
   if (x >= 1_000_000) {
     // Tenths of a million, rounded as whole numbers so that no binary fraction tips a half.
     const tenths = roundHalfAwayFromZero(x / 100_000);
-    return `${Math.trunc(tenths / 10)}.${tenths % 10}M`;
+    return `${wholeDigits(Math.trunc(tenths / 10))}.${tenths % 10}M`;
   }
-  if (x >= 1_000) return `${roundHalfAwayFromZero(x / 1_000)}K`;
-  return String(roundHalfAwayFromZero(x));
+  if (x >= 1_000) return `${wholeDigits(roundHalfAwayFromZero(x / 1_000))}K`;
+  return wholeDigits(roundHalfAwayFromZero(x));
 }
 
 /**

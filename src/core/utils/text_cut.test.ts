@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutText, cutWithEllipsis, firstCharacter, initialOf, withinLength } from './text_cut';
+import { capitalizeFirst, cutText, cutWithEllipsis, firstCharacter, initialOf, withinLength } from './text_cut';
 
 const smile = '\u{1F600}'; // two UTF-16 units
 
@@ -62,5 +62,19 @@ describe('initials', () => {
   it('firstCharacter takes both units of a pair', () => {
     expect(firstCharacter(`${smile}x`)).toBe(smile);
     expect(firstCharacter('')).toBe('');
+  });
+});
+
+describe('capitalizeFirst', () => {
+  it.each([
+    ['harambee', 'Harambee'],
+    ['draft', 'Draft'],
+    ['mobile_money', 'Mobile_money'],
+    ['ALREADY', 'ALREADY'],
+    ['', ''],
+    ['été', 'Été'],
+    [`${smile}x`, `${smile}x`],
+  ])('%j gives %j', (text, shown) => {
+    expect(capitalizeFirst(text)).toBe(shown);
   });
 });

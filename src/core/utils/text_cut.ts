@@ -45,3 +45,9 @@ export function initialOf(name: string | undefined): string {
   const first = firstCharacter(name ?? '');
   return first === '' ? '?' : first.toUpperCase();
 }
+
+/** The text with its first whole character in upper case and the rest unchanged ("" stays ""). */
+export function capitalizeFirst(text: string): string {
+  const first = firstCharacter(text);
+  return first.toUpperCase() + text.slice(first.length);
+}

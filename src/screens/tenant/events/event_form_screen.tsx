@@ -1,0 +1,212 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import { Box, Stack, TextField, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { errorText } from '../../../core/api/api_error';
+import type { EventUpdateBody } from '../../../core/api/records';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted, usePop } from '../../../core/router/page_context';
+import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
+import { plainText } from '../../../core/utils/format';
+import { EventRepository } from '../../../repositories/event_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { ListLoadingView } from '../../../widgets/list_views';
+import { showDatePicker } from '../../../widgets/picker_dialogs';
+import {
+  ChoiceField,
+  fieldProps,
+  PickerRow,
+  SaveButton,
+  optionalAmount,
+  optionalAmountError,
+  present,
+  textOf,
+  type Choice,
+} from './event_parts';
+
+const TYPES: readonly Choice[] = [
+  { value: 'wedding', label: 'evTypeWedding' },
+  { value: 'harambee', label: 'evTypeHarambee' },
+  { value: 'fundraiser', label: 'evTypeFundraiser' },
+  { value: 'other', label: 'evTypeOther' },
+];
+
+const STATUSES: readonly Choice[] = [
+  { value: 'draft', label: 'evStatusDraft' },
+  { value: 'active', label: 'evStatusActive' },
+  { value: 'completed', label: 'evStatusCompleted' },
+  { value: 'cancelled', label: 'evStatusCancelled' },
+];
+
+/** The days the event date can take. */
+const FIRST_DAY = new Date(2020, 0, 1);
+const LAST_DAY = new Date(2030, 0, 1);
+
+interface EventFields {
+  name: string;
+  venue: string;
+  target: string;
+  description: string;
+}
+
+/** Creates an event (no id) or edits the event `id`; closes with true once saved. */
+export function EventFormScreen({ id }: { id?: number }) {
+  const t = useL10n();
+  const isEdit = id !== undefined;
+  const repository = useRepository(EventRepository);
+  const snackbars = useSnackbars();
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const pop = usePop();
+  const { busy: saving, run } = useBusyAction();
+
+  const [type, setType] = useState('other');
+  const [status, setStatus] = useState('draft');
+  const [eventDate, setEventDate] = useState<Date | undefined>(undefined);
+  const [loading, setLoading] = useState(isEdit);
+  // An event that could not be read is never saved: it would overwrite what the user never saw.
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const form = useForm<EventFields>({
+    defaultValues: { name: '', venue: '', target: '', description: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const { reset } = form;
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    repository
+      .show(id)
+      .then((event) => {
+        if (!live || !mounted()) return;
+        reset({
+          name: textOf(event, 'name'),
+          venue: textOf(event, 'venue'),
+          target: plainText(event['target_amount']),
+          description: textOf(event, 'description'),
+        });
+        setType(present(event, 'type') ? textOf(event, 'type') : 'other');
+        setStatus(present(event, 'status') ? textOf(event, 'status') : 'draft');
+        setEventDate(parseLocalDate(event['event_date']));
+      })
+      .catch((error: unknown) => {
+        if (!live || !mounted()) return;
+        setLoadFailed(true);
+        snackbars.show(`${t.get('evErrorLoadingEvent')}${errorText(error)}`);
+      })
+      .finally(() => {
+        if (live && mounted()) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [id, repository, reset, snackbars, mounted, t]);
+
+  const _pickDate = async () => {
+    const day = await showDatePicker(dialogs, {
+      label: t.get('evPickDate'),
+      initial: eventDate ?? new Date(),
+      first: FIRST_DAY,
+      last: LAST_DAY,
+    });
+    if (day && mounted()) setEventDate(day);
+  };
+
+  const _submit = (fields: EventFields) => {
+    if (loadFailed) return Promise.resolve();
+    if (!eventDate) {
+      snackbars.show(t.get('evSelectDatePrompt'));
+      return Promise.resolve();
+    }
+    const body: EventUpdateBody = {
+      name: fields.name.trim(),
+      type,
+      event_date: toServerDate(eventDate),
+      venue: fields.venue.trim() === '' ? null : fields.venue.trim(),
+      target_amount: optionalAmount(fields.target),
+      description: fields.description.trim() === '' ? null : fields.description.trim(),
+      status,
+    };
+    return run(async () => {
+      try {
+        if (id === undefined) {
+          await repository.store(body.name, body.type, body.event_date, {
+            venue: body.venue,
+            targetAmount: body.target_amount,
+            description: body.description,
+          });
+        } else {
+          await repository.update(id, body);
+        }
+        if (!mounted()) return;
+        snackbars.show(t.get(isEdit ? 'evEventUpdated' : 'evEventCreated'));
+        pop(true);
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
+    });
+  };
+
+  const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
+  const field = (name: keyof EventFields, validate?: (value: string) => string | undefined) =>
+    fieldProps(form, name, validate);
+
+  const formView = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void form.handleSubmit(_submit)();
+      }}
+      sx={{ p: 2 }}
+    >
+      <Stack spacing={2}>
+        <TextField {...field('name', required)} label={t.get('evEventName')} />
+        <ChoiceField label={t.get('evType')} value={type} choices={TYPES} onChange={setType} />
+        <Box>
+          <PickerRow
+            icon={<CalendarTodayIcon />}
+            label={t.get('evEventDate')}
+            text={eventDate ? formatLocalDate(eventDate, DatePatterns.longDate) : t.get('evSelectEventDate')}
+            onPick={() => void _pickDate()}
+          />
+          {!eventDate && (
+            <Typography variant="caption" color="error" component="p" sx={{ mt: 0.5, ml: 1.5 }}>
+              {t.get('evRequired')}
+            </Typography>
+          )}
+        </Box>
+        <TextField {...field('venue')} label={t.get('evVenue')} />
+        <TextField
+          {...field('target', (value) => optionalAmountError(value, t.get('evInvalidAmount')))}
+          label={t.get('evTargetAmountField')}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        />
+        <TextField {...field('description')} label={t.get('evDescription')} multiline maxRows={3} />
+        {isEdit && (
+          <ChoiceField label={t.get('evStatus')} value={status} choices={STATUSES} onChange={setStatus} />
+        )}
+        <SaveButton
+          busy={saving}
+          disabled={loadFailed}
+          label={t.get(isEdit ? 'evUpdateEvent' : 'evCreateEvent')}
+        />
+      </Stack>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={t.get(isEdit ? 'evEditEvent' : 'evCreateEvent')}
+      body={loading ? <ListLoadingView /> : formView}
+    />
+  );
+}
+
+export default EventFormScreen;

@@ -1,0 +1,178 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import { MenuItem, TextField, Typography } from '@mui/material';
+import { startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { isRecord, parseDecimalText, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import type { PaymentBody } from '../../../core/api/records';
+import { useDialogs } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
+import { plainText } from '../../../core/utils/format';
+import { EventRepository } from '../../../repositories/event_repository';
+import { showDatePicker } from '../../../widgets/picker_dialogs';
+import {
+  ChoiceField,
+  PickerRow,
+  fieldProps,
+  SaveButton,
+  SheetForm,
+  present,
+  textOf,
+  type Choice,
+  type EventSheetProps,
+  useSheetSave,
+} from './event_parts';
+
+export const PAYMENT_METHODS: readonly Choice[] = [
+  { value: 'cash', label: 'evMethodCash' },
+  { value: 'mobile_money', label: 'evMethodMobileMoney' },
+  { value: 'bank', label: 'evMethodBank' },
+  { value: 'other', label: 'evMethodOther' },
+];
+
+/** The first day a payment can be dated. */
+const FIRST_DAY = new Date(2020, 0, 1);
+
+/** The paying invitee's name of a payment record, or none. */
+export function payerName(payment: JsonMap): string | undefined {
+  const invitee = payment['invitee'];
+  return isRecord(invitee) ? readText(invitee['name']) : undefined;
+}
+
+interface PaymentFields {
+  inviteeId: string;
+  amount: string;
+  reference: string;
+}
+
+/** The sheet that records a payment by one of `invitees` (none edited) or edits one (its payer stays). */
+export function EventPaymentFormSheet({
+  eventId,
+  invitees,
+  editing,
+  onSaved,
+  onClose,
+}: EventSheetProps & { invitees: readonly JsonMap[] }) {
+  const t = useL10n();
+  const isEditing = editing !== undefined;
+  const payment = editing?.record;
+  const repository = useRepository(EventRepository);
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { busy, save } = useSheetSave(onSaved);
+  const [method, setMethod] = useState(
+    payment && present(payment, 'payment_method') ? textOf(payment, 'payment_method') : 'cash',
+  );
+  const [paymentDate, setPaymentDate] = useState<Date>(
+    () => parseLocalDate(payment?.['payment_date']) ?? new Date(),
+  );
+  // Only invitees with a readable id can be chosen as the payer.
+  const choices = invitees.flatMap((invitee) => {
+    const id = readInt(invitee['id']);
+    return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
+  });
+  const form = useForm<PaymentFields>({
+    defaultValues: {
+      inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
+      amount: payment ? plainText(payment['amount']) : '',
+      reference: payment ? textOf(payment, 'reference') : '',
+    },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const amountError = (value: string) => {
+    if (value.trim() === '') return t.get('evRequired');
+    const amount = parseDecimalText(value);
+    return amount === undefined || amount <= 0 ? t.get('evMustBePositive') : undefined;
+  };
+
+  const _pickDate = async () => {
+    const today = startOfDay(new Date());
+    const day = await showDatePicker(dialogs, {
+      label: t.get('evPickDate'),
+      initial: paymentDate,
+      first: FIRST_DAY,
+      last: today,
+    });
+    if (day && mounted()) setPaymentDate(day);
+  };
+
+  const _submit = (fields: PaymentFields) => {
+    const body: PaymentBody = {
+      amount: parseDecimalText(fields.amount) ?? 0,
+      payment_method: method,
+      reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
+      notes: payment
+        ? textOf(payment, 'notes').trim() === ''
+          ? null
+          : textOf(payment, 'notes').trim()
+        : null,
+      payment_date: toServerDate(paymentDate),
+      ...(isEditing ? {} : { event_invitee_id: Number(fields.inviteeId) }),
+    };
+    return save(() =>
+      editing === undefined
+        ? repository.storePayment(eventId, body)
+        : repository.updatePayment(eventId, editing.id, body),
+    );
+  };
+
+  const title = t.get(isEditing ? 'evEditPayment' : 'evRecordPayment');
+  return (
+    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+      {payment ? (
+        <Typography variant="subtitle2" component="p" color="textSecondary">
+          {payerName(payment) ?? t.get('evUnknown')}
+        </Typography>
+      ) : (
+        <Controller
+          name="inviteeId"
+          control={form.control}
+          rules={{ validate: (value) => (value === '' ? t.get('evRequired') : undefined) }}
+          render={({ field, fieldState }) => (
+            <TextField
+              select
+              label={t.get('evInvitee')}
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={field.ref}
+              error={fieldState.error !== undefined}
+              helperText={fieldState.error?.message}
+              fullWidth
+            >
+              {choices.map((c) => (
+                <MenuItem key={c.id} value={String(c.id)}>
+                  {c.name}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+        />
+      )}
+      <TextField
+        {...fieldProps(form, 'amount', amountError)}
+        label={t.get('evAmountField')}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+      />
+      <ChoiceField
+        label={t.get('evPaymentMethod')}
+        value={method}
+        choices={PAYMENT_METHODS}
+        onChange={setMethod}
+      />
+      <TextField {...fieldProps(form, 'reference')} label={t.get('evReferenceOptional')} />
+      <PickerRow
+        icon={<CalendarTodayIcon />}
+        label={t.get('evPaymentDate')}
+        text={formatLocalDate(paymentDate, DatePatterns.longDate)}
+        onPick={() => void _pickDate()}
+      />
+      <SaveButton busy={busy} label={t.get(isEditing ? 'evUpdatePayment' : 'evRecordPayment')} />
+    </SheetForm>
+  );
+}

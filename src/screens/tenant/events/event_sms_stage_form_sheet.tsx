@@ -1,0 +1,236 @@
+import EventBusyIcon from '@mui/icons-material/EventBusy';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import { TextField } from '@mui/material';
+import { addSeconds } from 'date-fns';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import type { SmsStageBody } from '../../../core/api/records';
+import { useDialogs } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import {
+  DatePatterns,
+  formatLocalDate,
+  parseLocalDate,
+  parseLocalDateTime,
+  toServerDate,
+  toServerDateTime,
+} from '../../../core/utils/dates';
+import { EventRepository } from '../../../repositories/event_repository';
+import { showDatePicker, showTimePicker } from '../../../widgets/picker_dialogs';
+import {
+  ChoiceField,
+  PickerRow,
+  SaveButton,
+  SheetForm,
+  fieldProps,
+  present,
+  textOf,
+  type Choice,
+  type EventSheetProps,
+  useSheetSave,
+} from './event_parts';
+
+export const STAGE_TYPES: readonly Choice[] = [
+  { value: 'invitation', label: 'evStageInvitation' },
+  { value: 'reminder', label: 'evStageReminder' },
+  { value: 'pledge_reminder', label: 'evStagePledgeReminder' },
+  { value: 'thank_you', label: 'evStageThankYou' },
+  { value: 'custom', label: 'evStageCustom' },
+];
+
+const FREQUENCIES: readonly Choice[] = [
+  { value: 'once', label: 'evFrequencyOnce' },
+  { value: 'daily', label: 'evFrequencyDaily' },
+  { value: 'weekly', label: 'evFrequencyWeekly' },
+  { value: 'monthly', label: 'evFrequencyMonthly' },
+];
+
+/**
+ * The name and message a new stage of each type starts with. They are message content sent to the
+ * invitees (in Swahili whatever the app's language), so they are not texts of the app; the
+ * placeholders in braces are filled in per invitee by the server.
+ */
+export const STAGE_PRESETS: Readonly<Record<string, { name: string; body: string }>> = {
+  invitation: {
+    name: 'Invitation',
+    body: 'Ndugu {invitee_name}, tunakualika kwa hafla ya {event_name} itakayofanyika tarehe {event_date} katika {venue}. Karibu sana!',
+  },
+  reminder: {
+    name: 'Reminder',
+    body: 'Ndugu {invitee_name}, tunakukumbusha kuwa hafla ya {event_name} ni tarehe {event_date} katika {venue}. Tunasubiri kuwaona!',
+  },
+  pledge_reminder: {
+    name: 'Pledge Reminder',
+    body: 'Ndugu {invitee_name}, tunakukumbusha ahadi yako ya TZS {pledge_amount} kwa hafla ya {event_name}. Tafadhali tuma mchango wako mapema.',
+  },
+  thank_you: {
+    name: 'Thank You',
+    body: 'Ndugu {invitee_name}, tunakushukuru sana kwa mchango wako katika hafla ya {event_name}. Mungu akubariki!',
+  },
+  custom: { name: 'Custom', body: '' },
+};
+
+const presetOf = (type: string) => STAGE_PRESETS[type] ?? { name: 'Custom', body: '' };
+
+/** The placeholders the server fills in, shown under the message as a reminder. */
+const PLACEHOLDER_LINE = '{invitee_name}, {event_name}, {event_date}, {venue}, {pledge_amount}';
+
+/** The last day either picker offers. */
+const LAST_DAY = new Date(2030, 0, 1);
+const THIRTY_DAYS_S = 2_592_000;
+
+interface StageFields {
+  name: string;
+  body: string;
+}
+
+/** The sheet that creates an SMS stage (none edited) or edits one. */
+export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
+  const t = useL10n();
+  const isEdit = editing !== undefined;
+  const stage = editing?.record;
+  const repository = useRepository(EventRepository);
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { busy, save } = useSheetSave(onSaved);
+  const [stageType, setStageType] = useState(
+    stage ? (present(stage, 'stage_type') ? textOf(stage, 'stage_type') : 'custom') : 'invitation',
+  );
+  const [frequency, setFrequency] = useState(
+    stage && present(stage, 'frequency') ? textOf(stage, 'frequency') : 'once',
+  );
+  const [sendAt, setSendAt] = useState<Date | undefined>(() =>
+    stage ? parseLocalDateTime(stage['send_at']) : undefined,
+  );
+  const [endDate, setEndDate] = useState<Date | undefined>(() =>
+    stage ? parseLocalDate(stage['end_at']) : undefined,
+  );
+  const form = useForm<StageFields>({
+    defaultValues: stage
+      ? { name: textOf(stage, 'name'), body: textOf(stage, 'body') }
+      : presetOf('invitation'),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const _onStageTypeChanged = (type: string) => {
+    setStageType(type);
+    // A stage being edited keeps its own name and text; a new one takes the type's preset.
+    if (isEdit) return;
+    const preset = presetOf(type);
+    form.setValue('name', preset.name);
+    form.setValue('body', preset.body);
+  };
+
+  const _onFrequencyChanged = (next: string) => {
+    setFrequency(next);
+    if (next === 'once') setEndDate(undefined);
+  };
+
+  const _pickDateTime = async () => {
+    const now = new Date();
+    const initial = sendAt ?? now;
+    const day = await showDatePicker(dialogs, {
+      label: t.get('evPickDate'),
+      initial,
+      first: now,
+      last: LAST_DAY,
+    });
+    if (day === undefined || !mounted()) return;
+    const time = await showTimePicker(dialogs, t.get('evPickTime'), initial);
+    if (time === undefined || !mounted()) return;
+    setSendAt(
+      new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0),
+    );
+  };
+
+  const _pickEndDate = async () => {
+    const from = sendAt ?? new Date();
+    const day = await showDatePicker(dialogs, {
+      label: t.get('evPickDate'),
+      initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
+      first: from,
+      last: LAST_DAY,
+    });
+    if (day && mounted()) setEndDate(day);
+  };
+
+  const _submit = (fields: StageFields) => {
+    const body: SmsStageBody = {
+      stage_type: stageType,
+      name: fields.name.trim(),
+      body: fields.body.trim(),
+      send_at: sendAt ? toServerDateTime(sendAt) : null,
+      frequency,
+      end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
+    };
+    return save(() =>
+      editing === undefined
+        ? repository.storeSmsStage(eventId, body)
+        : repository.updateSmsStage(eventId, editing.id, body),
+    );
+  };
+
+  const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
+  const bodyField = fieldProps(form, 'body', required);
+  const title = t.get(isEdit ? 'evEditSmsStage' : 'evCreateSmsStage');
+  return (
+    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+      <ChoiceField
+        label={t.get('evStageType')}
+        value={stageType}
+        choices={STAGE_TYPES}
+        onChange={_onStageTypeChanged}
+      />
+      <TextField {...fieldProps(form, 'name', required)} label={t.get('evStageName')} />
+      <TextField
+        {...bodyField}
+        label={t.get('evMessageBody')}
+        multiline
+        maxRows={5}
+        helperText={bodyField.helperText ?? PLACEHOLDER_LINE}
+        slotProps={{
+          formHelperText: {
+            sx: {
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            },
+          },
+        }}
+      />
+      <PickerRow
+        icon={<ScheduleIcon />}
+        label={t.get('evScheduleOptional')}
+        text={sendAt ? formatLocalDate(sendAt, DatePatterns.dateTimeFullYear) : t.get('evScheduleOptional')}
+        onPick={() => void _pickDateTime()}
+        clearLabel={t.get('evClearSchedule')}
+        onClear={sendAt ? () => setSendAt(undefined) : undefined}
+      />
+      <ChoiceField
+        label={t.get('evFrequency')}
+        value={frequency}
+        choices={FREQUENCIES}
+        onChange={_onFrequencyChanged}
+      />
+      {frequency !== 'once' && (
+        <PickerRow
+          icon={<EventBusyIcon />}
+          label={t.get('evEndDateOptional')}
+          text={
+            endDate
+              ? `${t.get('evEnds')}${formatLocalDate(endDate, DatePatterns.dateFullYear)}`
+              : t.get('evEndDateOptional')
+          }
+          onPick={() => void _pickEndDate()}
+          clearLabel={t.get('evClearEndDate')}
+          onClear={endDate ? () => setEndDate(undefined) : undefined}
+        />
+      )}
+      <SaveButton busy={busy} label={t.get(isEdit ? 'evUpdate' : 'evCreateStage')} />
+    </SheetForm>
+  );
+}

@@ -1,0 +1,219 @@
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import UploadFileIcon from '@mui/icons-material/UploadFile';
+import {
+  Avatar,
+  Button,
+  Card,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Fab,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  MenuItem,
+  TextField,
+  Tooltip,
+} from '@mui/material';
+import { useId, useState } from 'react';
+import { readInt, type JsonMap } from '../../../core/api/readers';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n, type AppLocalizations } from '../../../core/l10n/app_localizations';
+import { Files } from '../../../core/platform/files_port';
+import { useMounted } from '../../../core/router/page_context';
+import { formatAmount, plainText } from '../../../core/utils/format';
+import { initialOf } from '../../../core/utils/text_cut';
+import { EventRepository } from '../../../repositories/event_repository';
+import { GroupRepository } from '../../../repositories/group_repository';
+import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
+import { dataRecords } from '../../../widgets/data_list_view';
+import { EventInviteeFormSheet } from './event_invitee_form_sheet';
+import {
+  EventTabPage,
+  SwipeToDelete,
+  openEventSheet,
+  summaryOf,
+  textOf,
+  useEventChildList,
+  type Editing,
+} from './event_parts';
+import { eventQueries } from './event_queries';
+
+/** The invitee list files the import offers. */
+const INVITEE_FILES = ['csv', 'txt', 'vcf'] as const;
+
+interface GroupOption {
+  readonly id: number;
+  readonly label: string;
+}
+
+function GroupImportDialog({
+  groups,
+  t,
+  close,
+}: {
+  groups: readonly GroupOption[];
+  t: AppLocalizations;
+  close: (groupId?: number) => void;
+}) {
+  const titleId = useId();
+  const [chosen, setChosen] = useState('');
+  return (
+    <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth>
+      <DialogTitle id={titleId}>{t.get('evImportGroup')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          select
+          label={t.get('evSelectGroup')}
+          value={chosen}
+          onChange={(event) => setChosen(event.target.value)}
+          fullWidth
+          sx={{ mt: 1 }}
+        >
+          {groups.map((g) => (
+            <MenuItem key={g.id} value={String(g.id)}>
+              {g.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{t.get('evCancel')}</Button>
+        <Button variant="contained" disabled={chosen === ''} onClick={() => close(Number(chosen))}>
+          {t.get('evImport')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The event's invitees with their pledges and payments: add, edit, import and remove them. */
+export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
+  const t = useL10n();
+  const repository = useRepository(EventRepository);
+  const groupRepository = useRepository(GroupRepository);
+  const snackbars = useSnackbars();
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { query, changed: _changed } = useEventChildList(
+    eventQueries.invitees(eventId),
+    () => repository.invitees(eventId),
+    onChanged,
+  );
+
+  const _openSheet = async (editing?: Editing) => {
+    if ((await openEventSheet(dialogs, EventInviteeFormSheet, { eventId, editing })) === true) _changed();
+  };
+
+  const _confirmDeleteInvitee = async (inviteeId: number): Promise<boolean> => {
+    const yes = await showChoiceDialog(dialogs, {
+      title: t.get('evRemoveInviteeTitle'),
+      cancel: t.get('evCancel'),
+      confirm: t.get('evRemove'),
+      look: 'danger',
+    });
+    if (!yes || !mounted()) return false;
+    try {
+      await repository.deleteInvitee(eventId, inviteeId);
+    } catch {
+      // A failed removal says nothing: the row slides back.
+      return false;
+    }
+    onChanged();
+    return true;
+  };
+
+  const _imported = (reply: JsonMap) => {
+    _changed();
+    if (mounted()) snackbars.show(summaryOf(reply, t.get('evImported')));
+  };
+
+  const _importFromFile = async () => {
+    const file = await Files.port.pickFile({ extensions: INVITEE_FILES });
+    if (!file || !mounted()) return;
+    try {
+      _imported(await repository.importInviteesFile(eventId, file));
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    }
+  };
+
+  const _importFromGroup = async () => {
+    let groups: GroupOption[];
+    try {
+      groups = dataRecords(await groupRepository.list()).flatMap((group) => {
+        const id = readInt(group['id']);
+        const label = `${textOf(group, 'name')} (${plainText(group['contacts_count'], '0')} ${t.get('evContactsSuffix')})`;
+        return id === undefined ? [] : [{ id, label }];
+      });
+    } catch {
+      // The groups could not be fetched: nothing opens and nothing is said.
+      return;
+    }
+    if (!mounted()) return;
+    if (groups.length === 0) {
+      snackbars.show(t.get('evNoGroups'));
+      return;
+    }
+    const groupId = await dialogs.open<number>((close) => (
+      <GroupImportDialog groups={groups} t={t} close={close} />
+    ));
+    if (groupId === undefined || !mounted()) return;
+    try {
+      _imported(await repository.importInvitees(eventId, groupId));
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    }
+  };
+
+  return (
+    <EventTabPage
+      query={query}
+      emptyText={t.get('evNoInvitees')}
+      renderRow={(invitee, id) => {
+        const name = textOf(invitee, 'name');
+        const row = (
+          <Card sx={{ mb: 1 }}>
+            <ListItemButton
+              onClick={id === undefined ? undefined : () => void _openSheet({ id, record: invitee })}
+              disabled={id === undefined}
+            >
+              <ListItemAvatar>
+                <Avatar>{initialOf(name)}</Avatar>
+              </ListItemAvatar>
+              <ListItemText
+                primary={name}
+                secondary={`${textOf(invitee, 'phone')} | ${t.get('evRowPledged')}${formatAmount(invitee['pledge_amount'])} | ${t.get('evRowPaid')}${formatAmount(invitee['paid_amount'])}`}
+              />
+            </ListItemButton>
+          </Card>
+        );
+        return id === undefined ? (
+          row
+        ) : (
+          <SwipeToDelete onDismiss={() => _confirmDeleteInvitee(id)}>{row}</SwipeToDelete>
+        );
+      }}
+      buttons={
+        <>
+          <Tooltip title={t.get('evImportFile')} placement="left">
+            <Fab size="small" color="secondary" onClick={() => void _importFromFile()}>
+              <UploadFileIcon />
+            </Fab>
+          </Tooltip>
+          <Tooltip title={t.get('evImportGroup')} placement="left">
+            <Fab size="small" color="secondary" onClick={() => void _importFromGroup()}>
+              <GroupAddIcon />
+            </Fab>
+          </Tooltip>
+          <Fab color="primary" aria-label={t.get('evAddInviteeAction')} onClick={() => void _openSheet()}>
+            <PersonAddIcon />
+          </Fab>
+        </>
+      }
+    />
+  );
+}

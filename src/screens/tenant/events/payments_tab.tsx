@@ -1,0 +1,133 @@
+import AddIcon from '@mui/icons-material/Add';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import {
+  Avatar,
+  Card,
+  Fab,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Typography,
+  alpha,
+  useTheme,
+} from '@mui/material';
+import type { JsonMap } from '../../../core/api/readers';
+import { useDialogs } from '../../../core/app_scope';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useL10n, type AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useMounted } from '../../../core/router/page_context';
+import { formatAmount } from '../../../core/utils/format';
+import { EventRepository } from '../../../repositories/event_repository';
+import { dataRecords } from '../../../widgets/data_list_view';
+import {
+  EventTabPage,
+  SwipeToDelete,
+  present,
+  textOf,
+  toneColor,
+  type Editing,
+  openEventSheet,
+  useEventChildList,
+} from './event_parts';
+import { PAYMENT_METHODS, payerName, EventPaymentFormSheet } from './event_payment_form_sheet';
+import { eventQueries } from './event_queries';
+
+/**
+ * A payment's method as its row names it: the three named methods by their labels, "Other" when
+ * none was recorded, and any other value (the stored "other" included) as it was received.
+ */
+function methodLabel(payment: JsonMap, t: AppLocalizations): string {
+  if (!present(payment, 'payment_method')) return t.get('evMethodOther');
+  const method = textOf(payment, 'payment_method');
+  const named = PAYMENT_METHODS.find((m) => m.value === method && m.value !== 'other');
+  return named ? t.get(named.label) : method;
+}
+
+function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
+  const t = useL10n();
+  const theme = useTheme();
+  const green = toneColor(theme, 'green');
+  const reference = present(payment, 'reference')
+    ? ` | ${t.get('evRef')}${textOf(payment, 'reference')}`
+    : '';
+  return (
+    <Card sx={{ mb: 1 }}>
+      <ListItemButton onClick={onOpen} disabled={!onOpen}>
+        <ListItemAvatar>
+          <Avatar sx={{ color: green, backgroundColor: alpha(green, 0.16) }}>
+            <PaymentsIcon />
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={payerName(payment) ?? t.get('evUnknown')}
+          secondary={`${methodLabel(payment, t)} | ${textOf(payment, 'payment_date')}${reference}`}
+          sx={{ minWidth: 0 }}
+        />
+        <Typography sx={{ color: green, fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>
+          {`${formatAmount(payment['amount'])} TZS`}
+        </Typography>
+      </ListItemButton>
+    </Card>
+  );
+}
+
+/** The payments received towards the event: record, edit, and remove them by a swipe. */
+export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
+  const t = useL10n();
+  const repository = useRepository(EventRepository);
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { query, changed: _changed } = useEventChildList(
+    eventQueries.payments(eventId),
+    () => repository.payments(eventId),
+    onChanged,
+  );
+
+  const _openSheet = async (invitees: readonly JsonMap[], editing?: Editing) => {
+    if ((await openEventSheet(dialogs, EventPaymentFormSheet, { eventId, invitees, editing })) === true)
+      _changed();
+  };
+
+  const _showAddPayment = async () => {
+    let invitees: JsonMap[];
+    try {
+      invitees = dataRecords(await repository.invitees(eventId));
+    } catch {
+      // The payers could not be fetched: no sheet opens and nothing is said.
+      return;
+    }
+    if (mounted()) await _openSheet(invitees);
+  };
+
+  const _remove = async (paymentId: number): Promise<boolean> => {
+    try {
+      await repository.deletePayment(eventId, paymentId);
+    } catch {
+      // A failed removal says nothing: the row slides back.
+      return false;
+    }
+    _changed();
+    return true;
+  };
+
+  return (
+    <EventTabPage
+      query={query}
+      emptyText={t.get('evNoPayments')}
+      renderRow={(payment, id) =>
+        id === undefined ? (
+          <PaymentRow payment={payment} onOpen={undefined} />
+        ) : (
+          <SwipeToDelete onDismiss={() => _remove(id)}>
+            <PaymentRow payment={payment} onOpen={() => void _openSheet([], { id, record: payment })} />
+          </SwipeToDelete>
+        )
+      }
+      buttons={
+        <Fab color="primary" aria-label={t.get('evAddPaymentAction')} onClick={() => void _showAddPayment()}>
+          <AddIcon />
+        </Fab>
+      }
+    />
+  );
+}
