@@ -50,6 +50,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
   const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
   const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
+  const AdminShellScreen = screen(() => import('../screens/admin/home/admin_shell_screen'));
+  const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
+  const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -69,6 +72,10 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
     '/delivery-reports': () => <DeliveryReportListScreen />,
     '/sms-logs': () => <TenantSmsLogListScreen />,
+    '/admin': () => <AdminShellScreen />,
+    '/admin/holidays': () => <HolidayListScreen />,
+    '/admin/holidays/create': () => <HolidayFormScreen />,
+    '/admin/holidays/:id/edit': (args) => <HolidayFormScreen id={args.id} />,
   };
 
   return (entry) => {

@@ -1,20 +1,14 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import LabelIcon from '@mui/icons-material/Label';
-import MessageIcon from '@mui/icons-material/Message';
-import { Box, Button, CircularProgress, InputAdornment, Stack, TextField } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
+import { Stack } from '@mui/material';
+import { Controller, useForm } from 'react-hook-form';
 import { readText } from '../../../core/api/readers';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted, usePop } from '../../../core/router/page_context';
-import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { MESSAGE_BODY_LIMIT } from '../../../core/utils/insert_placeholder';
-import { PlaceholderChips, usePlaceholderInsertion } from '../../../widgets/placeholder_chips';
+import { IconTextField, PlainForm } from '../../../widgets/icon_text_field';
+import { PlaceholderMessageField } from '../../../widgets/placeholder_message_field';
+import { DeleteRecordButton, SaveButton, useRecordForm } from '../../../widgets/record_form';
 
 interface TemplateFields {
   name: string;
@@ -26,217 +20,64 @@ const PLACEHOLDERS = ['{name}', '{phone}', '{email}'] as const;
 /** "Required" for an empty field; a field of blanks passes. */
 const _required = (value: string) => (value === '' ? 'Required' : undefined);
 
-/** The message body with its counter and the placeholder chips that insert at its selection. */
-function BodyField({
-  field,
-  error,
-}: {
-  field: ControllerRenderProps<TemplateFields, 'body'>;
-  error: string | undefined;
-}) {
-  const placeholders = usePlaceholderInsertion(field.value, field.onChange);
-
-  return (
-    <>
-      <TextField
-        name={field.name}
-        value={field.value}
-        onChange={field.onChange}
-        onBlur={field.onBlur}
-        onFocus={placeholders.onFocus}
-        inputRef={(element: HTMLTextAreaElement | null) => {
-          placeholders.inputRef(element);
-          field.ref(element);
-        }}
-        label="Message Body"
-        fullWidth
-        multiline
-        minRows={3}
-        maxRows={6}
-        error={error !== undefined}
-        helperText={
-          <Box component="span" sx={{ display: 'flex', gap: 1 }}>
-            <Box
-              component="span"
-              sx={{
-                flex: 1,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {error ?? 'Use {name}, {phone}, {email} as placeholders'}
-            </Box>
-            <Box
-              component="span"
-              data-testid="body-counter"
-            >{`${field.value.length}/${MESSAGE_BODY_LIMIT}`}</Box>
-          </Box>
-        }
-        slotProps={{
-          htmlInput: { maxLength: MESSAGE_BODY_LIMIT },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start" sx={{ alignSelf: 'flex-start', mt: 1.5 }}>
-                <MessageIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <PlaceholderChips placeholders={PLACEHOLDERS} onInsert={placeholders.insert} />
-    </>
-  );
-}
-
 /** Creates a template (no id) or changes or deletes the template `id`. */
 export function TemplateFormScreen({ id }: { id?: number }) {
-  const isEditing = id !== undefined;
   const repository = useRepository(TemplateRepository);
-  const snackbars = useSnackbars();
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const pop = usePop();
-
-  const [loading, setLoading] = useState(isEditing);
-  // Set when the template could not be read: saving would overwrite a template the user never saw.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const { busy: saving, running, run } = useBusyAction();
-
   const { control, register, handleSubmit, reset, formState } = useForm<TemplateFields>({
     defaultValues: { name: '', body: '' },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    repository
-      .show(id)
-      .then((template) => {
-        if (!live || !mounted()) return;
-        reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' });
-      })
-      .catch((error: unknown) => {
-        if (!live || !mounted()) return;
-        setLoadFailed(true);
-        snackbars.showError(error);
-      })
-      .finally(() => {
-        if (live && mounted()) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [id, repository, reset, snackbars, mounted]);
+  const record = useRecordForm({
+    id,
+    fetch: (recordId) => repository.show(recordId),
+    fill: (template) => reset({ name: readText(template['name']) ?? '', body: readText(template['body']) ?? '' }),
+    itemName: 'template',
+  });
 
   const _save = (fields: TemplateFields) => {
-    if (loadFailed) return Promise.resolve();
     const template = { name: fields.name.trim(), body: fields.body.trim() };
-    return run(async () => {
-      try {
-        if (id === undefined) await repository.create(template);
-        else await repository.update(id, template);
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
+    return record.save(() => (id === undefined ? repository.create(template) : repository.update(id, template)));
   };
 
-  const _delete = async () => {
-    if (id === undefined || running()) return;
-    const yes = await showConfirmDeleteDialog(dialogs, 'template');
-    if (!yes || !mounted()) return;
-    await run(async () => {
-      try {
-        await repository.delete(id);
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
-  };
+  const _delete = () => record.remove((recordId) => repository.delete(recordId));
 
-  const submit = () => void handleSubmit(_save)();
-  const { ref: nameRef, ...nameField } = register('name', { validate: _required });
-  const nameError = formState.errors.name?.message;
 
   const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ p: 2 }}
-    >
+    <PlainForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2 }}>
       <Stack spacing={2}>
-        <TextField
-          {...nameField}
-          inputRef={nameRef}
+        <IconTextField
+          icon={<LabelIcon />}
+          registration={register('name', { validate: _required })}
           label="Template Name"
-          fullWidth
-          error={nameError !== undefined}
-          helperText={nameError}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LabelIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+          errorText={formState.errors.name?.message}
         />
         <Controller
           name="body"
           control={control}
           rules={{ validate: _required }}
-          render={({ field, fieldState }) => <BodyField field={field} error={fieldState.error?.message} />}
-        />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          size="large"
-          disabled={saving || loadFailed}
-          aria-label={isEditing ? 'Update' : 'Create'}
-          sx={{ minHeight: 48 }}
-        >
-          {saving ? (
-            <CircularProgress size={22} color="inherit" aria-label="Saving" />
-          ) : isEditing ? (
-            'Update'
-          ) : (
-            'Create'
+          render={({ field, fieldState }) => (
+            <PlaceholderMessageField
+              field={field}
+              error={fieldState.error?.message}
+              label="Message Body"
+              hint="Use {name}, {phone}, {email} as placeholders"
+              placeholders={PLACEHOLDERS}
+              minRows={3}
+              maxRows={6}
+            />
           )}
-        </Button>
-        {isEditing && (
-          <Button
-            variant="outlined"
-            color="error"
-            fullWidth
-            size="large"
-            startIcon={<DeleteIcon />}
-            disabled={saving}
-            onClick={() => void _delete()}
-            sx={{ minHeight: 48 }}
-          >
-            Delete Template
-          </Button>
-        )}
+        />
+        <SaveButton isEditing={record.isEditing} busy={record.busy} disabled={record.loadFailed} />
+        {record.isEditing && <DeleteRecordButton label="Delete Template" busy={record.busy} onDelete={() => void _delete()} />}
       </Stack>
-    </Box>
+    </PlainForm>
   );
 
   return (
     <AppScaffold
-      title={isEditing ? 'Edit Template' : 'New Template'}
-      body={loading ? <ListLoadingView /> : form}
+      title={record.isEditing ? 'Edit Template' : 'New Template'}
+      body={record.loading ? <ListLoadingView /> : form}
     />
   );
 }
