@@ -53,6 +53,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const AdminShellScreen = screen(() => import('../screens/admin/home/admin_shell_screen'));
   const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
   const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
+  const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -76,6 +77,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/holidays': () => <HolidayListScreen />,
     '/admin/holidays/create': () => <HolidayFormScreen />,
     '/admin/holidays/:id/edit': (args) => <HolidayFormScreen id={args.id} />,
+    '/admin/tenants/create': () => <TenantFormScreen />,
+    '/admin/tenants/:id/edit': (args) => <TenantFormScreen id={args.id} />,
   };
 
   return (entry) => {

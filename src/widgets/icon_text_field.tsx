@@ -1,6 +1,7 @@
-import { Box, InputAdornment, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
+import { Box, InputAdornment, MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
+import { withCurrentValue, type SelectOption } from './select_options';
 
 type HtmlInputProps = Record<string, unknown>;
 
@@ -53,5 +54,57 @@ export function PlainForm({ onSubmit, sx, children }: { onSubmit: () => void; sx
     >
       {children}
     </Box>
+  );
+}
+
+/**
+ * A drop-down of `options`, with a leading icon when given. A current value that no entry holds
+ * shows as one more entry (labelled `currentLabel`, else the value) and stays until another is
+ * chosen. An option of value "" (a default choice) shows its label like any other.
+ */
+export function SelectField<T extends string | number>({
+  label,
+  icon,
+  value,
+  options,
+  currentLabel,
+  helperText,
+  onChange,
+  sx,
+}: {
+  label: string;
+  icon?: ReactNode;
+  value: T;
+  options: readonly SelectOption<T>[];
+  currentLabel?: string;
+  helperText?: string;
+  onChange: (value: T) => void;
+  sx?: SxProps<Theme>;
+}) {
+  const entries = withCurrentValue(options, value, currentLabel);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={String(value)}
+      helperText={helperText}
+      onChange={(event) => {
+        const chosen = entries.find((o) => String(o.value) === event.target.value);
+        if (chosen) onChange(chosen.value);
+      }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: { displayEmpty: true },
+        input: icon === undefined ? {} : { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+      }}
+      sx={sx ?? {}}
+    >
+      {entries.map((o) => (
+        <MenuItem key={String(o.value)} value={String(o.value)}>
+          {o.label}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }

@@ -1,5 +1,5 @@
 import CelebrationIcon from '@mui/icons-material/Celebration';
-import { Box, MenuItem, Stack, TextField } from '@mui/material';
+import { Box, Stack } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
 import type { PublicHolidayFields } from '../../../core/api/records';
@@ -8,10 +8,10 @@ import { monthName } from '../../../core/utils/dates';
 import { HolidayRepository } from '../../../repositories/holiday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { IconTextField, PlainForm } from '../../../widgets/icon_text_field';
+import { IconTextField, PlainForm, SelectField } from '../../../widgets/icon_text_field';
 import { PlaceholderMessageField } from '../../../widgets/placeholder_message_field';
 import { DeleteRecordButton, SaveButton, useRecordForm } from '../../../widgets/record_form';
-import { withCurrentValue, type SelectOption } from '../../../widgets/select_options';
+import type { SelectOption } from '../../../widgets/select_options';
 import { SwitchRow } from '../../../widgets/switch_row';
 
 interface HolidayFields {
@@ -48,35 +48,6 @@ export function holidayFieldsOf(record: JsonMap): HolidayFields {
     day: readInt(record['day']) ?? 1,
     active: active === undefined || active === null ? true : active === true,
   };
-}
-
-/** A month or day drop-down; a stored value it does not offer shows as one more entry. */
-function NumberSelect({
-  label,
-  options,
-  value,
-  onChange,
-}: {
-  label: string;
-  options: readonly SelectOption<number>[];
-  value: number;
-  onChange: (value: number) => void;
-}) {
-  return (
-    <TextField
-      select
-      label={label}
-      value={value}
-      onChange={(event) => onChange(Number(event.target.value))}
-      sx={{ flex: 1 }}
-    >
-      {withCurrentValue(options, value).map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
 }
 
 /** Creates a public holiday (no id) or changes or deletes the holiday `id`. */
@@ -121,12 +92,16 @@ export function HolidayFormScreen({ id }: { id?: number }) {
           <Controller
             name="month"
             control={control}
-            render={({ field }) => <NumberSelect label="Month" options={MONTH_OPTIONS} value={field.value} onChange={field.onChange} />}
+            render={({ field }) => (
+              <SelectField label="Month" options={MONTH_OPTIONS} value={field.value} onChange={field.onChange} sx={{ flex: 1 }} />
+            )}
           />
           <Controller
             name="day"
             control={control}
-            render={({ field }) => <NumberSelect label="Day" options={DAY_OPTIONS} value={field.value} onChange={field.onChange} />}
+            render={({ field }) => (
+              <SelectField label="Day" options={DAY_OPTIONS} value={field.value} onChange={field.onChange} sx={{ flex: 1 }} />
+            )}
           />
         </Box>
         <Controller

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AuthStatus } from '../../../core/providers/auth_state';
@@ -29,7 +29,7 @@ describe('administrator home shell', () => {
 
   it('labels the tabs from the text table, "Holidays" in English in both languages', async () => {
     const { scope } = await renderConsole();
-    await scope.localeProvider.setLocale('sw');
+    await act(() => scope.localeProvider.setLocale('sw'));
     await waitFor(() =>
       expect(homeTabs().getAllByRole('button').map((b) => b.textContent)).toEqual(['Dashibodi', 'Wapangaji', 'Holidays', 'Wasifu']),
     );
@@ -85,7 +85,7 @@ describe('administrator home shell', () => {
     await openTab(user, 'Holidays');
     await waitFor(() => expect(requestsTo('GET', '/admin/holidays')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Add holiday' }));
-    await screen.findByRole('heading', { level: 1, name: 'New Holiday' });
+    await screen.findByRole('heading', { level: 1, name: 'New Holiday' }, { timeout: 10_000 });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(requestsTo('GET', '/admin/holidays')).toHaveLength(2));
     expect(title()).toHaveTextContent('Holidays');
@@ -93,7 +93,9 @@ describe('administrator home shell', () => {
     await openTab(user, 'Tenants');
     await user.click(screen.getByRole('button', { name: 'Add tenant' }));
     await waitFor(() => expect(router().location).toBe('/admin/tenants/create'));
-    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    // The form's chunk loads on its first opening.
+    await screen.findByRole('heading', { level: 1, name: 'Create Tenant' }, { timeout: 10_000 });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router().location).toBe('/admin'));
     expect(requestsTo('GET', '/admin/tenants')).toHaveLength(1);
   });
@@ -101,9 +103,9 @@ describe('administrator home shell', () => {
   it('a new shell after signing out and in again opens on the dashboard', async () => {
     const { user, scope } = await renderConsole();
     await openTab(user, 'Profile');
-    await scope.authProvider.logout();
+    await act(() => scope.authProvider.logout());
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Home tabs' })).not.toBeInTheDocument());
-    await scope.authProvider.login('admin@telvo.test', 'Admin@12345');
+    await act(() => scope.authProvider.login('admin@telvo.test', 'Admin@12345'));
     await screen.findByRole('navigation', { name: 'Home tabs' }, { timeout: 10_000 });
     expect(title()).toHaveTextContent('Dashboard');
   });
