@@ -54,6 +54,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
   const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
   const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));
+  const TenantDetailScreen = screen(() => import('../screens/admin/tenants/tenant_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -79,6 +80,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/holidays/:id/edit': (args) => <HolidayFormScreen id={args.id} />,
     '/admin/tenants/create': () => <TenantFormScreen />,
     '/admin/tenants/:id/edit': (args) => <TenantFormScreen id={args.id} />,
+    '/admin/tenants/:id': (args) => <TenantDetailScreen id={args.id ?? -1} />,
   };
 
   return (entry) => {
