@@ -107,8 +107,8 @@ export function AdminShellScreen() {
       <NotificationBell count={unread} onOpen={() => void router.push('/admin/notifications')} />
       {tabKey === 'profile' && (
         <Tooltip title={texts.get('logout')}>
-          <IconButton aria-label={texts.get('logout')} onClick={() => void _confirmLogout()} sx={{ color: 'error.main' }}>
-            <LogoutIcon />
+          <IconButton aria-label={texts.get('logout')} onClick={() => void _confirmLogout()}>
+            <LogoutIcon color="error" />
           </IconButton>
         </Tooltip>
       )}
