@@ -23,7 +23,8 @@ async function openDetail(fields: Record<string, unknown>) {
   const id = insertMessage(fields);
   const app = await renderApp({ as: 'tenantAdmin', path: `/messages/${id}` });
   await screen.findByRole('heading', { level: 1, name: 'Message Detail' });
-  await screen.findByText('Karibu! Your order is ready.');
+  // The detail's own body: the home's hidden messages tab lists the same text.
+  await within(screen.getByRole('main')).findByText('Karibu! Your order is ready.');
   return { ...app, id };
 }
 
