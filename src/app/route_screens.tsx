@@ -76,6 +76,11 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const EventListScreen = screen(() => import('../screens/tenant/events/event_list_screen'));
   const EventFormScreen = screen(() => import('../screens/tenant/events/event_form_screen'));
   const EventDetailScreen = screen(() => import('../screens/tenant/events/event_detail_screen'));
+  const AdminShellScreen = screen(() => import('../screens/admin/home/admin_shell_screen'));
+  const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
+  const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
+  const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));
+  const TenantDetailScreen = screen(() => import('../screens/admin/tenants/tenant_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -129,6 +134,13 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/events/create': () => <EventFormScreen />,
     '/events/:id': (args) => <EventDetailScreen id={args.id ?? -1} />,
     '/events/:id/edit': (args) => <EventFormScreen id={args.id} />,
+    '/admin': () => <AdminShellScreen />,
+    '/admin/holidays': () => <HolidayListScreen />,
+    '/admin/holidays/create': () => <HolidayFormScreen />,
+    '/admin/holidays/:id/edit': (args) => <HolidayFormScreen id={args.id} />,
+    '/admin/tenants/create': () => <TenantFormScreen />,
+    '/admin/tenants/:id/edit': (args) => <TenantFormScreen id={args.id} />,
+    '/admin/tenants/:id': (args) => <TenantDetailScreen id={args.id ?? -1} />,
   };
 
   return (entry) => {

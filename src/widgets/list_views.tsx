@@ -1,3 +1,4 @@
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { errorText } from '../core/api/api_error';
@@ -5,8 +6,11 @@ import { useMounted } from '../core/router/page_context';
 
 // The views a list screen shows in place of its list while it loads or fails.
 
-/** A list's load failure, centred: "Error: " + the failure's text, and "Retry" when given. */
-export function ListErrorView({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+/**
+ * A list's load failure, centred: a red error icon when asked for, "Error: " + the failure's
+ * text, and "Retry" when given.
+ */
+export function ListErrorView({ error, onRetry, showIcon = false }: { error: unknown; onRetry?: () => void; showIcon?: boolean }) {
   return (
     <Box
       sx={{
@@ -19,6 +23,7 @@ export function ListErrorView({ error, onRetry }: { error: unknown; onRetry?: ()
         flex: 1,
       }}
     >
+      {showIcon && <ErrorOutlinedIcon color="error" sx={{ fontSize: 48 }} />}
       <Typography role="alert" color="error" align="center">{`Error: ${errorText(error)}`}</Typography>
       {onRetry && (
         <Button variant="contained" onClick={onRetry}>

@@ -238,9 +238,12 @@ export function formatTimeUntil(value: unknown, now: Date = new Date()): string 
 
 /** The English three-letter abbreviation of a month 1 to 12; "" for any other value. */
 export function monthAbbreviation(month: unknown): string {
-  return typeof month === 'number' && Number.isInteger(month) && month >= 1 && month <= 12
-    ? (MONTHS[month - 1] ?? '').slice(0, 3)
-    : '';
+  return typeof month === 'number' ? monthName(month).slice(0, 3) : '';
+}
+
+/** The English name of a month 1 to 12 ("January" ...); "" for anything else. */
+export function monthName(month: number): string {
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? (MONTHS[month - 1] ?? '') : '';
 }
 
 /** A local day as sent to the server: "yyyy-MM-dd" from its local fields. */

@@ -10,8 +10,8 @@ import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import SendIcon from '@mui/icons-material/Send';
 import SmsIcon from '@mui/icons-material/Sms';
 import TodayIcon from '@mui/icons-material/Today';
-import { Avatar, Box, ButtonBase, CircularProgress, Typography, alpha, useTheme } from '@mui/material';
-import { green, pink, purple, teal } from '@mui/material/colors';
+import { Avatar, Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import { pink, purple } from '@mui/material/colors';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { isRecord, readBool, readInt, readJsonInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -19,43 +19,17 @@ import { useAuth } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { useRouter } from '../../../core/router/page_context';
-import { monthAbbreviation } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { initialOf } from '../../../core/utils/text_cut';
 import { DashboardRepository } from '../../../repositories/dashboard_repository';
+import { GREEN, GlassCard, Pill, StatCard, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import { homeQueries } from './home_queries';
 
 const BLUE = '#1976D2';
 const ORANGE = '#F57C00';
 const PURPLE = purple[500];
-const TEAL = teal[500];
-const GREEN = green[500];
 const PINK = pink[500];
-
-/** A translucent card over a blurred backdrop, tinted with its colour; tappable when given an action. */
-function GlassCard({ colour, onTap, label, children }: { colour: string; onTap?: () => void; label?: string; children: ReactNode }) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const sx = {
-    display: 'block',
-    width: '100%',
-    textAlign: 'left' as const,
-    p: 2,
-    borderRadius: 4,
-    border: `1px solid ${alpha(colour, dark ? 0.35 : 0.25)}`,
-    backgroundColor: alpha(colour, dark ? 0.16 : 0.08),
-    backdropFilter: 'blur(10px)',
-    color: 'text.primary',
-  };
-  return onTap ? (
-    <ButtonBase component="div" role="button" aria-label={label} onClick={onTap} sx={sx}>
-      {children}
-    </ButtonBase>
-  ) : (
-    <Box sx={sx}>{children}</Box>
-  );
-}
 
 function QuickAction({ icon, label, colour, onTap }: { icon: ReactElement; label: string; colour: string; onTap: () => void }) {
   return (
@@ -72,91 +46,18 @@ function QuickAction({ icon, label, colour, onTap }: { icon: ReactElement; label
   );
 }
 
-function StatCard({
-  icon,
-  label,
-  value,
-  colour,
-  onTap,
-}: {
-  icon: ReactElement;
-  label: string;
-  value: string;
-  colour: string;
-  onTap?: () => void;
-}) {
-  return (
-    <GlassCard colour={colour} {...(onTap ? { onTap } : {})} label={`${label}: ${value}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: colour, mb: 1 }}>
-        {icon}
-        <Typography variant="h6" component="span" sx={{ fontWeight: 700, color: colour }}>
-          {value}
-        </Typography>
-      </Box>
-      <Typography variant="body2" noWrap color="textSecondary">
-        {label}
-      </Typography>
-    </GlassCard>
-  );
-}
-
-/** "Today!" for 0 days, "Tomorrow" for 1, else "In n days". */
-function daysText(days: number): string {
-  if (days === 0) return 'Today!';
-  if (days === 1) return 'Tomorrow';
-  return `In ${days} days`;
-}
-
-function Pill({ text, colour }: { text: string; colour: string }) {
-  return (
-    <Box
-      component="span"
-      data-colour={colour}
-      sx={{ px: 1.25, py: 0.25, borderRadius: 10, backgroundColor: colour, color: '#fff', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap' }}
-    >
-      {text}
-    </Box>
-  );
-}
-
 /** An id to open: a non-negative whole number, else none. */
 function idOf(value: unknown): number | undefined {
   const id = readInt(value);
   return id !== undefined && id >= 0 ? id : undefined;
 }
 
-function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
-  const name = readText(holiday['name']) ?? 'Unknown';
-  // The record's integer keys count only as JSON integers; another value reads as absent.
-  const month = readJsonInt(holiday['month']) ?? 1;
-  const day = readJsonInt(holiday['day']) ?? 1;
-  const days = readJsonInt(holiday['days_until']) ?? 0;
+function TenantHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
   const wishes = holiday['auto_wishes_enabled'];
   const enabled = wishes === undefined || wishes === null ? true : readBool(wishes);
   const recipients = readJsonInt(holiday['recipients_count']) ?? 0;
   return (
-    <GlassCard colour={TEAL} onTap={onTap} label={`Upcoming Holiday: ${name}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={{ minWidth: 48, textAlign: 'center', borderRadius: 2, py: 0.5, backgroundColor: alpha(TEAL, 0.18), color: TEAL }}
-        >
-          <Typography variant="caption" component="div" sx={{ fontWeight: 600, lineHeight: 1.2 }}>
-            {monthAbbreviation(month)}
-          </Typography>
-          <Typography variant="h6" component="div" sx={{ fontWeight: 700, lineHeight: 1.1 }}>
-            {day}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="caption" color="textSecondary" component="div">
-            Upcoming Holiday
-          </Typography>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
-            {name}
-          </Typography>
-        </Box>
-        <Pill text={daysText(days)} colour={days === 0 ? GREEN : TEAL} />
-      </Box>
+    <UpcomingHolidayCard holiday={holiday} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5 }}>
         {enabled ? (
           <>
@@ -180,7 +81,7 @@ function UpcomingHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () =
           </>
         )}
       </Box>
-    </GlassCard>
+    </UpcomingHolidayCard>
   );
 }
 
@@ -346,7 +247,7 @@ export function DashboardTab() {
         </Box>
         {quickActions.length > 0 && <Box sx={{ display: 'flex', gap: 1.5 }}>{quickActions}</Box>}
         {statistics}
-        {can('tenant_holidays') && holiday && <UpcomingHolidayCard holiday={holiday} onTap={() => openHoliday(holiday)} />}
+        {can('tenant_holidays') && holiday && <TenantHolidayCard holiday={holiday} onTap={() => openHoliday(holiday)} />}
         {can('birthday_sms') && birthdays.length > 0 && (
           <UpcomingBirthdaysCard birthdays={birthdays} onTap={open('/birthdays')} />
         )}

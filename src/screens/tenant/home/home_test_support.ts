@@ -1,18 +1,9 @@
 // Test helpers of the tenant home: canned replies and the fake server's request log.
-import { addFault, requestLog, type LoggedRequest } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
 import { screen } from '@testing-library/react';
 import { renderApp, type DemoAccount } from '../../../testing/render_app';
 
-/** Makes the fake answer every request to the path with this body (status 200 unless given). */
-export function cannedReply(method: string, path: string, body: unknown, status = 200): void {
-  addFault({ method, path, status, body });
-}
-
-/** The requests the fake received for one method and path. */
-export function requestsTo(method: string, path: string): LoggedRequest[] {
-  return requestLog().filter((r) => r.method === method && r.path === path);
-}
+export { cannedReply, requestsTo } from '../../../testing/fake_requests';
 
 /** Renders the app signed in as the account and waits for its home (the first lazy load is slow). */
 export async function renderHome(account: DemoAccount) {

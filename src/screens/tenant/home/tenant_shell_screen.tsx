@@ -6,12 +6,11 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MessageIcon from '@mui/icons-material/Message';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import SendIcon from '@mui/icons-material/Send';
 import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
-import { Badge, BottomNavigation, BottomNavigationAction, Box, Fab, IconButton, Menu, MenuItem, Paper } from '@mui/material';
+import { Fab, IconButton, Menu, MenuItem } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useAppScope, useAuth, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -22,6 +21,7 @@ import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
+import { NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
 import { ContactsTab } from './contacts_tab';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
@@ -102,18 +102,11 @@ export function TenantShellScreen() {
   const tab = tabs[index] ?? tabs[0];
   const tabKey = tab?.key ?? 'dashboard';
 
-  // The whole page scrolls, so each tab's scroll position is kept aside while it is hidden.
-  const scrollByTab = useRef(new Map<TabKey, number>());
-  const shownKey = useRef<TabKey>(tabKey);
+  const keepScroll = useTabScrollKeeper(tabKey);
   const selectTab = (next: number) => {
-    scrollByTab.current.set(shownKey.current, window.scrollY);
+    keepScroll();
     setSelected(next);
   };
-  useLayoutEffect(() => {
-    if (shownKey.current === tabKey) return;
-    shownKey.current = tabKey;
-    window.scrollTo(0, scrollByTab.current.get(tabKey) ?? 0);
-  }, [tabKey]);
 
   const reloadContacts = () => queryClient.invalidateQueries({ queryKey: homeQueries.contacts() });
 
@@ -134,16 +127,7 @@ export function TenantShellScreen() {
 
   const actions = (
     <>
-      <IconButton color="inherit" aria-label="Notifications" onClick={() => void router.push('/notifications')}>
-        <Badge
-          badgeContent={unread}
-          color="error"
-          invisible={unread < 1}
-          max={Number.MAX_SAFE_INTEGER}
-        >
-          <NotificationsNoneIcon />
-        </Badge>
-      </IconButton>
+      <NotificationBell count={unread} onOpen={() => void router.push('/notifications')} />
       {tabKey === 'contacts' && (
         <>
           <IconButton
@@ -171,49 +155,16 @@ export function TenantShellScreen() {
       </Fab>
     ) : undefined;
 
-  const bottomBar = (
-    <Paper elevation={3} square component="nav" aria-label="Home tabs">
-      <BottomNavigation showLabels value={index} onChange={(_event, next: number) => selectTab(next)}>
-        {tabs.map((t, i) => (
-          <BottomNavigationAction
-            key={t.key}
-            value={i}
-            label={texts.get(t.labelKey)}
-            icon={i === index ? t.selectedIcon : t.icon}
-            aria-current={i === index ? 'page' : undefined}
-          />
-        ))}
-      </BottomNavigation>
-    </Paper>
-  );
-
-  const body = (
-    <>
-      {tabs.map((t) => {
-        const shown = t.key === tabKey;
-        return (
-          <Box
-            key={t.key}
-            hidden={!shown}
-            inert={!shown}
-            data-tab={t.key}
-            sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100%' }}
-          >
-            {t.content}
-          </Box>
-        );
-      })}
-    </>
-  );
+  const shellTabs: ShellTab[] = tabs.map((t) => ({ ...t, label: texts.get(t.labelKey) }));
 
   return (
     <AppScaffold
       title={texts.get(tab?.labelKey ?? 'dashboard')}
-      body={body}
+      body={<ShellTabBodies tabs={shellTabs} shownKey={tabKey} />}
       drawer={<AppDrawer />}
       actions={actions}
       floatingActionButton={fab}
-      bottomBar={bottomBar}
+      bottomBar={<ShellBottomNav tabs={shellTabs} index={index} onSelect={selectTab} />}
     />
   );
 }

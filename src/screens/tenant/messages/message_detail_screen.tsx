@@ -24,19 +24,9 @@ import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted } from '../../../core/router/page_context';
 import { MessageRepository } from '../../../repositories/message_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { InfoRow } from '../../../widgets/info_row';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
 import { messageQueries } from './message_queries';
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, py: 0.75 }}>
-      <Typography color="textSecondary" sx={{ width: 110, flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography sx={{ fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</Typography>
-    </Box>
-  );
-}
 
 /** The server's "message" of a failed request when it is a text, else the fallback. */
 export function failureMessage(error: unknown, fallback: string): string {

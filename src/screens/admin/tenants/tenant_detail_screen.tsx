@@ -1,0 +1,230 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import CelebrationIcon from '@mui/icons-material/Celebration';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import MessageIcon from '@mui/icons-material/Message';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
+import { Box, Button, Card, CardContent, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { errorText } from '../../../core/api/api_error';
+import { isRecord, readBool, readText, type JsonMap } from '../../../core/api/readers';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useRepository } from '../../../core/hooks/use_repository';
+import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
+import { plainText } from '../../../core/utils/format';
+import { TenantRepository } from '../../../repositories/tenant_repository';
+import { AppScaffold } from '../../../widgets/app_scaffold';
+import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
+import { InfoRow } from '../../../widgets/info_row';
+import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
+import { SwitchRow } from '../../../widgets/switch_row';
+import { BalanceDialog, SmsCountDialog, type BalanceOutcome, type CreditAction, type CreditRequest } from './tenant_credit';
+import { tenantQueries } from './tenant_queries';
+import { RegisterUserDialog, TenantUsersList } from './tenant_users';
+
+/** The holiday greetings' first value: on unless the record's settings say otherwise. */
+export function holidaysEnabledOf(record: JsonMap): boolean {
+  const settings = record['settings'];
+  const enabled = isRecord(settings) ? settings['holidays_enabled'] : undefined;
+  return enabled === undefined || enabled === null ? true : enabled === true;
+}
+
+/** The path of a tenant's messages, its name (else "Tenant") as a query value. */
+export function tenantMessagesPath(id: number, record: JsonMap): string {
+  return `/admin/tenants/${id}/messages?name=${encodeURIComponent(readText(record['name']) ?? 'Tenant')}`;
+}
+
+function TenantCard({ record, onEdit, onDelete }: { record: JsonMap; onEdit: () => void; onDelete: () => void }) {
+  return (
+    <Card data-testid="tenant-record">
+      <CardContent>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {readText(record['name']) ?? ''}
+          </Typography>
+          <Tooltip title="Edit">
+            <IconButton aria-label="Edit" color="primary" onClick={onEdit}>
+              <EditIcon />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Delete">
+            <IconButton aria-label="Delete" color="error" onClick={onDelete}>
+              <DeleteIcon />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Divider sx={{ my: 1 }} />
+        <InfoRow valueAtEnd label="Sender ID" value={readText(record['sender_id']) ?? '(system default)'} />
+        <InfoRow valueAtEnd label="Gateway Email" value={readText(record['gateway_email']) ?? '(not set)'} />
+        <InfoRow valueAtEnd label="Status" value={readBool(record['is_active']) ? 'Active' : 'Inactive'} />
+        <InfoRow valueAtEnd label="Users" value={plainText(record['users_count'], '0')} />
+        <InfoRow valueAtEnd label="Messages" value={plainText(record['messages_count'], '0')} />
+      </CardContent>
+    </Card>
+  );
+}
+
+/** One tenant of the console: its record, holiday greetings, credit, users and deletion. */
+export function TenantDetailScreen({ id }: { id: number }) {
+  const repository = useRepository(TenantRepository);
+  const router = useRouter();
+  const dialogs = useDialogs();
+  const snackbars = useSnackbars();
+  const queryClient = useQueryClient();
+  const mounted = useMounted();
+  const pop = usePop();
+  const query = useQuery({ queryKey: tenantQueries.detail(id), queryFn: () => repository.show(id) });
+  // The switch owns its value once the first record has given it; reloads leave it alone.
+  const [holidays, setHolidays] = useState<boolean | undefined>(undefined);
+  if (holidays === undefined && query.data) setHolidays(holidaysEnabledOf(query.data));
+  // Recharge and deduction share one flag, from the dialog until the request ends: no double credit.
+  const credit = useBusyAction();
+  const deletion = useBusyAction();
+
+  const reload = () => void queryClient.invalidateQueries({ queryKey: tenantQueries.detail(id) });
+
+  const _toggleHolidaySMS = async (next: boolean) => {
+    const before = holidays ?? true;
+    setHolidays(next);
+    try {
+      await repository.updateSettings(id, { holidays_enabled: next });
+    } catch (error) {
+      if (!mounted()) return;
+      setHolidays(before);
+      snackbars.show(`Failed to update: ${errorText(error)}`);
+    }
+  };
+
+  const _checkBalance = () => {
+    const outcome: Promise<BalanceOutcome> = repository.balance(id).then(
+      (record) => ({ ok: true, record }),
+      (error: unknown) => ({ ok: false, error }),
+    );
+    void dialogs.open<void>((close) => <BalanceDialog outcome={outcome} close={() => close()} />);
+  };
+
+  const _showSmsCountDialog = (action: CreditAction, record: JsonMap) =>
+    credit.run(async () => {
+      const initialEmail = readText(record['gateway_email']) ?? '';
+      const request = await dialogs.open<CreditRequest>((close) => (
+        <SmsCountDialog action={action} initialEmail={initialEmail} close={close} />
+      ));
+      if (!request || !mounted()) return;
+      try {
+        if (action === 'Recharge') await repository.recharge(id, request.count, request.email);
+        else await repository.deduct(id, request.count, request.email);
+        if (!mounted()) return;
+        snackbars.show(`${action} of ${request.countText} SMS credits successful!`);
+        reload();
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
+    });
+
+  const _showRegisterUserDialog = async () => {
+    const body = await dialogs.open<{ name: string; email: string; password: string; role: string }>((close) => (
+      <RegisterUserDialog close={close} />
+    ));
+    if (!body || !mounted()) return;
+    try {
+      await repository.createUser(id, body);
+      if (!mounted()) return;
+      snackbars.show('User registered successfully!');
+      // The record's "Users" count follows; the list keeps its rows until its next reload.
+      reload();
+    } catch (error) {
+      if (mounted()) snackbars.showError(error);
+    }
+  };
+
+  const _confirmDelete = async () => {
+    if (deletion.running()) return;
+    const yes = await showChoiceDialog(dialogs, {
+      title: 'Delete Tenant?',
+      text: 'This will delete the tenant and all associated data. This action cannot be undone.',
+      confirm: 'Delete',
+      look: 'danger',
+    });
+    if (!yes || !mounted()) return;
+    await deletion.run(async () => {
+      try {
+        await repository.delete(id);
+        if (mounted()) pop();
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
+    });
+  };
+
+  let body;
+  if (query.isPending) body = <ListLoadingView />;
+  else if (query.isError) body = <ListErrorView error={query.error} />;
+  else {
+    const record = query.data;
+    body = (
+      <Box sx={{ p: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <TenantCard
+          record={record}
+          onEdit={() => void router.push(`/admin/tenants/${id}/edit`)}
+          onDelete={() => void _confirmDelete()}
+        />
+        <Card>
+          <CardContent sx={{ py: 1, '&:last-child': { pb: 1 } }}>
+            <SwitchRow
+              icon={<CelebrationIcon color="primary" />}
+              title="Holiday Auto-Wishes"
+              subtitle="Send SMS to contacts on public holidays"
+              checked={holidays ?? true}
+              onChange={(next) => void _toggleHolidaySMS(next)}
+            />
+          </CardContent>
+        </Card>
+        <Button variant="contained" size="large" startIcon={<AccountBalanceWalletIcon />} onClick={_checkBalance}>
+          Check SMS Balance
+        </Button>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <Button
+            variant="contained"
+            color="success"
+            size="large"
+            startIcon={<AddCircleIcon />}
+            disabled={credit.busy}
+            onClick={() => void _showSmsCountDialog('Recharge', record)}
+            sx={{ flex: 1, color: '#fff' }}
+          >
+            Recharge
+          </Button>
+          <Button
+            variant="contained"
+            color="warning"
+            size="large"
+            startIcon={<RemoveCircleIcon />}
+            disabled={credit.busy}
+            onClick={() => void _showSmsCountDialog('Deduct', record)}
+            sx={{ flex: 1, color: '#fff' }}
+          >
+            Deduct
+          </Button>
+        </Box>
+        <Button variant="outlined" size="large" startIcon={<MessageIcon />} onClick={() => void router.push(tenantMessagesPath(id, record))}>
+          View Messages
+        </Button>
+        <Button variant="outlined" size="large" startIcon={<PersonAddIcon />} onClick={() => void _showRegisterUserDialog()}>
+          Register User
+        </Button>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 600 }}>
+          Users
+        </Typography>
+        <TenantUsersList tenantId={id} />
+      </Box>
+    );
+  }
+
+  return <AppScaffold title="Tenant Details" body={body} />;
+}
+
+export default TenantDetailScreen;

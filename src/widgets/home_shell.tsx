@@ -1,0 +1,91 @@
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import { Badge, BottomNavigation, BottomNavigationAction, Box, IconButton, Paper } from '@mui/material';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+
+// The parts both home shells (the tenant's and the administrator's) are made of: tabs that stay
+// built while hidden, their bottom navigation, and the notifications bell.
+
+export interface ShellTab<K extends string = string> {
+  readonly key: K;
+  readonly label: string;
+  readonly icon: ReactElement;
+  readonly selectedIcon: ReactElement;
+  readonly content: ReactElement;
+}
+
+/**
+ * The whole page scrolls, so each tab's scroll position is kept aside while it is hidden and given
+ * back when it shows again. Call the returned function just before switching away from `shownKey`.
+ */
+export function useTabScrollKeeper(shownKey: string): () => void {
+  const scrollByTab = useRef(new Map<string, number>());
+  const current = useRef(shownKey);
+  useLayoutEffect(() => {
+    if (current.current === shownKey) return;
+    current.current = shownKey;
+    window.scrollTo(0, scrollByTab.current.get(shownKey) ?? 0);
+  }, [shownKey]);
+  return () => {
+    scrollByTab.current.set(current.current, window.scrollY);
+  };
+}
+
+/** The shell's bottom navigation: one entry per tab, the selected one with its filled icon. */
+export function ShellBottomNav({
+  tabs,
+  index,
+  onSelect,
+}: {
+  tabs: readonly ShellTab[];
+  index: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Paper elevation={3} square component="nav" aria-label="Home tabs">
+      <BottomNavigation showLabels value={index} onChange={(_event, next: number) => onSelect(next)}>
+        {tabs.map((t, i) => (
+          <BottomNavigationAction
+            key={t.key}
+            value={i}
+            label={t.label}
+            icon={i === index ? t.selectedIcon : t.icon}
+            aria-current={i === index ? 'page' : undefined}
+          />
+        ))}
+      </BottomNavigation>
+    </Paper>
+  );
+}
+
+/** Every tab's content, built and kept; only the shown one is visible (the others are inert). */
+export function ShellTabBodies({ tabs, shownKey }: { tabs: readonly ShellTab[]; shownKey: string }) {
+  return (
+    <>
+      {tabs.map((t) => {
+        const shown = t.key === shownKey;
+        return (
+          <Box
+            key={t.key}
+            hidden={!shown}
+            inert={!shown}
+            data-tab={t.key}
+            sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100%' }}
+          >
+            {t.content}
+          </Box>
+        );
+      })}
+    </>
+  );
+}
+
+/** The app bar's bell: the unread count as a plain number (no cap), shown from 1 on. */
+export function NotificationBell({ count, onOpen }: { count: number; onOpen: () => void }) {
+  return (
+    <IconButton color="inherit" aria-label="Notifications" onClick={onOpen}>
+      <Badge badgeContent={count} color="error" invisible={count < 1} max={Number.MAX_SAFE_INTEGER}>
+        <NotificationsNoneIcon />
+      </Badge>
+    </IconButton>
+  );
+}
