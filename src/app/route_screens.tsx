@@ -64,6 +64,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const SenderIdRequestListScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_list_screen'));
   const SenderIdRequestFormScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_form_screen'));
   const SenderIdRequestDetailScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_detail_screen'));
+  const PaymentRequestListScreen = screen(() => import('../screens/admin/payment_requests/payment_request_list_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -102,6 +103,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/sender-id-requests/create': () => <SenderIdRequestFormScreen />,
     '/sender-id-requests/:id': (args) => <SenderIdRequestDetailScreen id={args.id ?? -1} />,
     '/sender-id-requests/:id/edit': (args) => <SenderIdRequestFormScreen id={args.id} />,
+    '/admin/payment-requests': () => <PaymentRequestListScreen />,
   };
 
   return (entry) => {
