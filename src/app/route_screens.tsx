@@ -65,6 +65,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const SenderIdRequestFormScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_form_screen'));
   const SenderIdRequestDetailScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_detail_screen'));
   const PaymentRequestListScreen = screen(() => import('../screens/admin/payment_requests/payment_request_list_screen'));
+  const AdminSenderIdRequestListScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_list_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -104,6 +105,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/sender-id-requests/:id': (args) => <SenderIdRequestDetailScreen id={args.id ?? -1} />,
     '/sender-id-requests/:id/edit': (args) => <SenderIdRequestFormScreen id={args.id} />,
     '/admin/payment-requests': () => <PaymentRequestListScreen />,
+    '/admin/sender-id-requests': () => <AdminSenderIdRequestListScreen />,
   };
 
   return (entry) => {

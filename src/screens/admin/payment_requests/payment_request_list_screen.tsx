@@ -1,22 +1,17 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import PendingIcon from '@mui/icons-material/Pending';
-import { Box, Button, Card, CardContent, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
+import { Box, Card, CardContent, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
-import { useDialogs, useHttp, useSnackbars } from '../../../core/app_scope';
-import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useMounted } from '../../../core/router/page_context';
 import { amountOf, groupThousands, wholeOf } from '../../../core/utils/format';
-import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { DataListView } from '../../../widgets/data_list_view';
 import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
-import { showReasonDialog } from '../../../widgets/reason_dialog';
+import { useHttp } from '../../../core/app_scope';
+import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
 import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
 import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
 
@@ -69,58 +64,36 @@ function StatusPill({ status }: { status: string }) {
 }
 
 function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
-  const http = useHttp();
-  const dialogs = useDialogs();
-  const snackbars = useSnackbars();
-  const mounted = useMounted();
-  // One flag for both actions: from a confirmed dialog until its request ends, neither can start again.
-  const action = useBusyAction();
-
+  const review = useReviewActions(onChanged);
   const status = textOr(record['status'], 'pending');
   const quantity = groupThousands(wholeOf(record['sms_quantity']));
   const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
   const note = record['admin_note'];
 
-  const send = (path: string, body: JsonMap | undefined, done: string) =>
-    action.run(async () => {
-      try {
-        await http.post(path, body);
-        if (!mounted()) return;
-        snackbars.show(done);
-        onChanged();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
-    });
-
-  const approve = async () => {
-    const yes = await showChoiceDialog(dialogs, {
-      title: 'Approve Payment',
-      text: "This will recharge SMS to the tenant's account. Continue?",
-      confirm: 'Approve',
-      look: 'success',
-    });
-    if (!yes || !mounted()) return;
-    await send(apiPath`/admin/payment-requests/${record['id']}/approve`, undefined, 'Payment approved and SMS recharged!');
-  };
-
-  const reject = async () => {
-    const reason = await showReasonDialog(dialogs, {
-      title: 'Reject Payment',
-      label: 'Reason for rejection',
-      hint: 'e.g. Invalid transaction reference',
-      rows: 2,
-      confirm: 'Reject',
-      colour: 'error',
-    });
-    if (!reason || !mounted()) return;
-    await send(apiPath`/admin/payment-requests/${record['id']}/reject`, { admin_note: reason }, 'Payment request rejected.');
-  };
-
-  const guarded = (work: () => Promise<void>) => () => {
-    if (action.running()) return;
-    work().catch((error: unknown) => snackbars.showError(error));
-  };
+  const approve = () =>
+    review.confirmed(
+      {
+        title: 'Approve Payment',
+        text: "This will recharge SMS to the tenant's account. Continue?",
+        confirm: 'Approve',
+        look: 'success',
+      },
+      () => apiPath`/admin/payment-requests/${record['id']}/approve`,
+      'Payment approved and SMS recharged!',
+    );
+  const reject = () =>
+    review.withNote(
+      {
+        title: 'Reject Payment',
+        label: 'Reason for rejection',
+        hint: 'e.g. Invalid transaction reference',
+        rows: 2,
+        confirm: 'Reject',
+        colour: 'error',
+      },
+      () => apiPath`/admin/payment-requests/${record['id']}/reject`,
+      'Payment request rejected.',
+    );
 
   return (
     <Card sx={{ mb: 1.5 }}>
@@ -148,30 +121,7 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
         {note !== undefined && note !== null && (
           <Typography variant="body2" color="error">{`Note: ${readText(note) ?? ''}`}</Typography>
         )}
-        {status === 'pending' && (
-          <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-            <Button
-              variant="outlined"
-              color="error"
-              startIcon={<CloseIcon />}
-              disabled={action.busy}
-              onClick={guarded(reject)}
-              sx={{ flex: 1 }}
-            >
-              Reject
-            </Button>
-            <Button
-              variant="contained"
-              color="success"
-              startIcon={<CheckIcon />}
-              disabled={action.busy}
-              onClick={guarded(approve)}
-              sx={{ flex: 1 }}
-            >
-              Approve
-            </Button>
-          </Box>
-        )}
+        {status === 'pending' && <RejectApproveButtons busy={review.busy} onReject={reject} onApprove={approve} />}
       </CardContent>
     </Card>
   );
