@@ -81,6 +81,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
   const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));
   const TenantDetailScreen = screen(() => import('../screens/admin/tenants/tenant_detail_screen'));
+  const PaymentRequestListScreen = screen(() => import('../screens/admin/payment_requests/payment_request_list_screen'));
+  const AdminSenderIdRequestListScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_list_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -141,6 +143,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/tenants/create': () => <TenantFormScreen />,
     '/admin/tenants/:id/edit': (args) => <TenantFormScreen id={args.id} />,
     '/admin/tenants/:id': (args) => <TenantDetailScreen id={args.id ?? -1} />,
+    '/admin/payment-requests': () => <PaymentRequestListScreen />,
+    '/admin/sender-id-requests': () => <AdminSenderIdRequestListScreen />,
   };
 
   return (entry) => {

@@ -10,8 +10,11 @@ export interface ChoiceDialogOptions {
   readonly confirm: string;
   /** The label of the button that answers false; "Cancel" by default. */
   readonly cancel?: string;
-  /** "danger": a filled red button; "dangerText": red text; "filled": filled in the primary colour. */
-  readonly look: 'danger' | 'filled' | 'dangerText';
+  /**
+   * "danger": a filled red button; "dangerText": red text; "filled": filled in the primary colour;
+   * "success": filled in green.
+   */
+  readonly look: 'danger' | 'filled' | 'dangerText' | 'success';
 }
 
 function ChoiceDialog({ options, close }: { options: ChoiceDialogOptions; close: (answer?: boolean) => void }) {
@@ -35,7 +38,7 @@ function ChoiceDialog({ options, close }: { options: ChoiceDialogOptions; close:
         <Button onClick={() => close(false)}>{options.cancel ?? 'Cancel'}</Button>
         <Button
           variant={look === 'dangerText' ? 'text' : 'contained'}
-          color={look === 'filled' ? 'primary' : 'error'}
+          color={look === 'filled' ? 'primary' : look === 'success' ? 'success' : 'error'}
           onClick={() => close(true)}
         >
           {options.confirm}

@@ -3,7 +3,7 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import { Box, Card, CardActionArea, CardContent, Chip, Fab, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
-import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
+import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -15,17 +15,7 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
 import { LoadMoreFooter, useLoadMoreOnScroll, usePagedList } from '../../../widgets/paged_list';
 import { senderIdRequestQueries } from './sender_id_request_queries';
-import { faintTint, hueColour, senderIdStatusLook, senderIdStatuses, tenantStatusOf } from './sender_id_request_status';
-
-/** The tags of a card: a map entry's "sender_id" ("" when absent), any other entry's text form. */
-function itemTags(items: unknown): string[] {
-  if (!Array.isArray(items)) return [];
-  return items.map((item: unknown) => {
-    if (isRecord(item)) return readText(item['sender_id']) ?? '';
-    if (item === null || item === undefined) return '';
-    return typeof item === 'object' ? JSON.stringify(item) : String(item as string | number | boolean);
-  });
-}
+import { faintTint, hueColour, itemTags, SenderIdTags, senderIdStatusLook, senderIdStatuses, tenantStatusOf } from './sender_id_request_status';
 
 function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -77,29 +67,7 @@ function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) |
         </Typography>
         <StatusPill status={tenantStatusOf(record['status'])} />
       </Box>
-      {tags.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-          {tags.map((tag, index) => (
-            <Box
-              key={index}
-              component="span"
-              data-testid="sender-id-tag"
-              sx={(theme) => ({
-                px: 1,
-                py: 0.25,
-                minHeight: 20,
-                borderRadius: 1,
-                fontSize: 12,
-                fontWeight: 600,
-                color: 'primary.main',
-                backgroundColor: faintTint(theme, theme.palette.primary.main),
-              })}
-            >
-              {tag}
-            </Box>
-          ))}
-        </Box>
-      )}
+      <SenderIdTags tags={tags} />
       <Typography variant="caption" color="textSecondary" sx={{ minHeight: '1.5em' }}>
         {formatServerDateTime(record['created_at'], DatePatterns.date)}
       </Typography>

@@ -12,6 +12,7 @@ import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { SenderIdRequestStatus } from '../../../core/api/records';
+import { isRecord, readText } from '../../../core/api/readers';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import type { TextKey } from '../../../core/l10n/text_table';
 
@@ -47,12 +48,54 @@ export interface SenderIdStatusLook {
 
 /** The six statuses, in the order of the list's filter chips. */
 export const senderIdStatuses: readonly (SenderIdStatusLook & { status: SenderIdRequestStatus })[] = [
-  { status: 'pending_submission', label: 'sidStatusDraft', chip: 'sidStatusDraft', hue: hues.grey, Icon: EditNoteIcon, editable: true },
-  { status: 'pending_review', label: 'sidStatusPendingReview', chip: 'pending', hue: hues.orange, Icon: ScheduleIcon, editable: false },
-  { status: 'changes_requested', label: 'sidStatusChangesRequested', chip: 'sidStatusChanges', hue: hues.amber, Icon: EditIcon, editable: true },
-  { status: 'approved', label: 'approved', chip: 'approved', hue: hues.green, Icon: CheckCircleIcon, editable: false },
-  { status: 'verified', label: 'sidStatusVerified', chip: 'sidStatusVerified', hue: hues.blue, Icon: VerifiedIcon, editable: false },
-  { status: 'rejected', label: 'rejected', chip: 'rejected', hue: hues.red, Icon: CancelIcon, editable: false },
+  {
+    status: 'pending_submission',
+    label: 'sidStatusDraft',
+    chip: 'sidStatusDraft',
+    hue: hues.grey,
+    Icon: EditNoteIcon,
+    editable: true,
+  },
+  {
+    status: 'pending_review',
+    label: 'sidStatusPendingReview',
+    chip: 'pending',
+    hue: hues.orange,
+    Icon: ScheduleIcon,
+    editable: false,
+  },
+  {
+    status: 'changes_requested',
+    label: 'sidStatusChangesRequested',
+    chip: 'sidStatusChanges',
+    hue: hues.amber,
+    Icon: EditIcon,
+    editable: true,
+  },
+  {
+    status: 'approved',
+    label: 'approved',
+    chip: 'approved',
+    hue: hues.green,
+    Icon: CheckCircleIcon,
+    editable: false,
+  },
+  {
+    status: 'verified',
+    label: 'sidStatusVerified',
+    chip: 'sidStatusVerified',
+    hue: hues.blue,
+    Icon: VerifiedIcon,
+    editable: false,
+  },
+  {
+    status: 'rejected',
+    label: 'rejected',
+    chip: 'rejected',
+    hue: hues.red,
+    Icon: CancelIcon,
+    editable: false,
+  },
 ];
 
 const unknownLook: SenderIdStatusLook = {
@@ -133,7 +176,11 @@ export function StatusBanner({ status, adminNote }: { status: string; adminNote?
             textAlign: 'start',
           }}
         >
-          <Typography variant="caption" component="p" sx={{ fontWeight: 700, color: hueColour(theme, noteHue) }}>
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ fontWeight: 700, color: hueColour(theme, noteHue) }}
+          >
             {t.get('sidAdminNote')}
           </Typography>
           <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
@@ -141,6 +188,44 @@ export function StatusBanner({ status, adminNote }: { status: string; adminNote?
           </Typography>
         </Box>
       )}
+    </Box>
+  );
+}
+
+/** The tags of a card: a map entry's "sender_id" ("" when absent), any other entry's text form. */
+export function itemTags(items: unknown): string[] {
+  if (!Array.isArray(items)) return [];
+  return items.map((item: unknown) => {
+    if (isRecord(item)) return readText(item['sender_id']) ?? '';
+    if (item === null || item === undefined) return '';
+    return typeof item === 'object' ? JSON.stringify(item) : String(item as string | number | boolean);
+  });
+}
+
+/** A card's wrapping row of requested sender IDs; nothing for an empty list. */
+export function SenderIdTags({ tags }: { tags: readonly string[] }) {
+  if (tags.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+      {tags.map((tag, index) => (
+        <Box
+          key={index}
+          component="span"
+          data-testid="sender-id-tag"
+          sx={(theme) => ({
+            px: 1,
+            py: 0.25,
+            minHeight: 20,
+            borderRadius: 1,
+            fontSize: 12,
+            fontWeight: 600,
+            color: 'primary.main',
+            backgroundColor: faintTint(theme, theme.palette.primary.main),
+          })}
+        >
+          {tag}
+        </Box>
+      ))}
     </Box>
   );
 }

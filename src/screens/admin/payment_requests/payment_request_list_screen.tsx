@@ -1,0 +1,162 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import PendingIcon from '@mui/icons-material/Pending';
+import { Box, Card, CardContent, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
+import { green, orange, red } from '@mui/material/colors';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type ComponentType } from 'react';
+import { readText, type JsonMap } from '../../../core/api/readers';
+import { apiPath } from '../../../core/api/paths';
+import { amountOf, groupThousands, wholeOf } from '../../../core/utils/format';
+import { DataListView } from '../../../widgets/data_list_view';
+import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
+import { useHttp } from '../../../core/app_scope';
+import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
+import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
+import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
+
+const choices: readonly StatusFilterChoice[] = [
+  { label: 'All', value: null },
+  { label: 'Pending', value: 'pending' },
+  { label: 'Approved', value: 'approved' },
+  { label: 'Rejected', value: 'rejected' },
+];
+
+const paymentRequestKey = (status: string | null) => ['admin', 'payment-requests', { status }] as const;
+
+interface PillLook {
+  readonly hue: { readonly light: string; readonly dark: string };
+  readonly Icon: ComponentType<SvgIconProps>;
+}
+
+const pillLooks: Record<string, PillLook> = {
+  approved: { hue: { light: green[800], dark: green[300] }, Icon: CheckCircleIcon },
+  rejected: { hue: { light: red[800], dark: red[300] }, Icon: CancelIcon },
+};
+const pendingLook: PillLook = { hue: { light: orange[900], dark: orange[300] }, Icon: PendingIcon };
+
+function StatusPill({ status }: { status: string }) {
+  const theme = useTheme();
+  const look = pillLooks[status] ?? pendingLook;
+  const colour = theme.palette.mode === 'dark' ? look.hue.dark : look.hue.light;
+  return (
+    <Box
+      component="span"
+      data-status={status}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        flexShrink: 0,
+        px: 1,
+        py: 0.25,
+        borderRadius: 4,
+        fontSize: 12,
+        fontWeight: 700,
+        color: colour,
+        backgroundColor: alpha(colour, theme.palette.mode === 'dark' ? 0.16 : 0.1),
+      }}
+    >
+      <look.Icon sx={{ fontSize: 14 }} aria-hidden />
+      {status.toUpperCase()}
+    </Box>
+  );
+}
+
+function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
+  const review = useReviewActions(onChanged);
+  const status = textOr(record['status'], 'pending');
+  const quantity = groupThousands(wholeOf(record['sms_quantity']));
+  const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
+  const note = record['admin_note'];
+
+  const approve = () =>
+    review.confirmed(
+      {
+        title: 'Approve Payment',
+        text: "This will recharge SMS to the tenant's account. Continue?",
+        confirm: 'Approve',
+        look: 'success',
+      },
+      () => apiPath`/admin/payment-requests/${record['id']}/approve`,
+      'Payment approved and SMS recharged!',
+    );
+  const reject = () =>
+    review.withNote(
+      {
+        title: 'Reject Payment',
+        label: 'Reason for rejection',
+        hint: 'e.g. Invalid transaction reference',
+        rows: 2,
+        confirm: 'Reject',
+        colour: 'error',
+      },
+      () => apiPath`/admin/payment-requests/${record['id']}/reject`,
+      'Payment request rejected.',
+    );
+
+  return (
+    <Card sx={{ mb: 1.5 }}>
+      <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {nestedName(record['tenant'])}
+          </Typography>
+          <StatusPill status={status} />
+        </Box>
+        <Typography variant="body2">{`By: ${nestedName(record['user'])}`}</Typography>
+        <Typography variant="body2">
+          {`${textOr(record['package_name'], '')} \u2014 ${quantity} SMS @ TZS ${total}`}
+        </Typography>
+        <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Total: TZS ${total}`}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {`Ref: ${textOr(record['transaction_reference'], '\u2014')}  |  Phone: ${textOr(record['payer_phone'], '\u2014')}`}
+          </Typography>
+          <PaymentMethodBadge method={record['payment_method'] ?? null} />
+        </Box>
+        <Typography variant="caption" color="textSecondary">
+          {dayOf(record['created_at'])}
+        </Typography>
+        {note !== undefined && note !== null && (
+          <Typography variant="body2" color="error">{`Note: ${readText(note) ?? ''}`}</Typography>
+        )}
+        {status === 'pending' && <RejectApproveButtons busy={review.busy} onReject={reject} onApprove={approve} />}
+      </CardContent>
+    </Card>
+  );
+}
+
+/** The SMS purchases of every tenant, by status, with approve and reject for the pending ones. */
+export function PaymentRequestListScreen() {
+  const http = useHttp();
+  const queryClient = useQueryClient();
+  const [status, setStatus] = useState<string | null>(null);
+  const query = useQuery({
+    queryKey: paymentRequestKey(status),
+    queryFn: async (): Promise<JsonMap> => {
+      const reply = await http.get<unknown>('/admin/payment-requests', { params: status === null ? {} : { status } });
+      return { data: consoleListRecords(reply.data) };
+    },
+  });
+  const reload = () => void queryClient.invalidateQueries({ queryKey: paymentRequestKey(status) });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <StatusFilterChips choices={choices} value={status} onChange={setStatus} />
+      <DataListView
+        query={query}
+        empty={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+            <Typography color="textSecondary">No payment requests</Typography>
+          </Box>
+        }
+        onRefresh={async () => reload()}
+        renderRow={(record) => <RequestCard record={record} onChanged={reload} />}
+        sx={{ px: 2, pb: 2 }}
+      />
+    </Box>
+  );
+}
+
+export default PaymentRequestListScreen;

@@ -1,0 +1,140 @@
+import { Box, Card, CardActionArea, CardContent, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { JsonMap } from '../../../core/api/readers';
+import { apiPath } from '../../../core/api/paths';
+import { useHttp } from '../../../core/app_scope';
+import { useRouter } from '../../../core/router/page_context';
+import { DataListView } from '../../../widgets/data_list_view';
+import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
+import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
+import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
+import { faintTint, hueColour, itemTags, SenderIdTags, senderIdStatusLook } from '../../tenant/sender_id_requests/sender_id_request_status';
+
+const choices: readonly StatusFilterChoice[] = [
+  { label: 'All', value: null },
+  { label: 'Pending', value: 'pending_review' },
+  { label: 'Changes', value: 'changes_requested' },
+  { label: 'Approved', value: 'approved' },
+  { label: 'Verified', value: 'verified' },
+  { label: 'Rejected', value: 'rejected' },
+];
+
+/** The console's short card labels of the six statuses. */
+const cardLabels: Readonly<Record<string, string>> = {
+  pending_submission: 'DRAFT',
+  pending_review: 'PENDING',
+  changes_requested: 'CHANGES',
+  approved: 'APPROVED',
+  verified: 'VERIFIED',
+  rejected: 'REJECTED',
+};
+
+/** The console's reading of a request's "status": absent or not a text counts as awaiting review. */
+export function adminStatusOf(value: unknown): string {
+  return typeof value === 'string' ? value : 'pending_review';
+}
+
+const requestListKey = (status: string | null) => ['admin', 'sender-id-requests', { status }] as const;
+
+function StatusLabel({ status }: { status: string }) {
+  const theme = useTheme();
+  const colour = hueColour(theme, senderIdStatusLook(status).hue);
+  return (
+    <Box
+      component="span"
+      data-status={status}
+      sx={{ flexShrink: 0, px: 1.25, py: 0.25, borderRadius: 4, fontSize: 12, fontWeight: 700, color: colour, backgroundColor: faintTint(theme, colour) }}
+    >
+      {cardLabels[status] ?? status.toUpperCase()}
+    </Box>
+  );
+}
+
+function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: () => void; onChanged: () => void }) {
+  const review = useReviewActions(onChanged);
+  const status = adminStatusOf(record['status']);
+  const tags = itemTags(record['items']);
+
+  const approve = () =>
+    review.confirmed(
+      { title: 'Approve Request', text: 'Approve this sender ID registration request?', confirm: 'Approve', look: 'success' },
+      () => apiPath`/admin/sender-id-requests/${record['id']}/approve`,
+      'Request approved!',
+    );
+  const reject = () =>
+    review.withNote(
+      { title: 'Reject Request', label: 'Reason for rejection', hint: 'e.g. Invalid sender ID name', rows: 2, confirm: 'Reject', colour: 'error' },
+      () => apiPath`/admin/sender-id-requests/${record['id']}/reject`,
+      'Request rejected.',
+    );
+
+  return (
+    <Card sx={{ mb: 1.5 }}>
+      <CardActionArea onClick={onOpen}>
+        <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+              {nestedName(record['tenant'])}
+            </Typography>
+            <StatusLabel status={status} />
+          </Box>
+          <Typography variant="body2">{`Requester: ${textOr(record['requester_name'], '\u2014')}`}</Typography>
+          <SenderIdTags tags={tags} />
+          <Typography variant="caption" color="textSecondary">
+            {dayOf(record['created_at'])}
+          </Typography>
+        </CardContent>
+      </CardActionArea>
+      {status === 'pending_review' && (
+        <Box sx={{ px: 2, pb: 2 }}>
+          <RejectApproveButtons busy={review.busy} onReject={reject} onApprove={approve} />
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+/** Every tenant's sender-ID requests, by status; approve or reject those awaiting review. */
+export function AdminSenderIdRequestListScreen() {
+  const http = useHttp();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const [status, setStatus] = useState<string | null>(null);
+  const query = useQuery({
+    queryKey: requestListKey(status),
+    queryFn: async (): Promise<JsonMap> => {
+      const reply = await http.get<unknown>('/admin/sender-id-requests', { params: status === null ? {} : { status } });
+      return { data: consoleListRecords(reply.data) };
+    },
+  });
+  const reload = () => void queryClient.invalidateQueries({ queryKey: requestListKey(status) });
+
+  // Whatever happened on the detail, the list loads again when it closes.
+  const open = async (id: number) => {
+    await router.push(apiPath`/admin/sender-id-requests/${id}`);
+    reload();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <StatusFilterChips choices={choices} value={status} onChange={setStatus} />
+      <DataListView
+        query={query}
+        empty={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+            <Typography color="textSecondary">No sender ID requests</Typography>
+          </Box>
+        }
+        onRefresh={async () => reload()}
+        renderRow={(record, id) => (
+          <RequestCard record={record} onOpen={() => void (id === undefined ? undefined : open(id))} onChanged={reload} />
+        )}
+        sx={{ px: 2, pb: 2 }}
+      />
+    </Box>
+  );
+}
+
+export default AdminSenderIdRequestListScreen;

@@ -1,0 +1,52 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useId, useState } from 'react';
+import type { DialogNotifier } from '../core/providers/dialog_provider';
+
+export interface ReasonDialogOptions {
+  readonly title: string;
+  readonly label: string;
+  readonly hint: string;
+  /** The field's height in lines. */
+  readonly rows: number;
+  readonly confirm: string;
+  /** The confirming button's colour (a text button). */
+  readonly colour: 'error' | 'warning';
+}
+
+function ReasonDialog({ options, close }: { options: ReasonDialogOptions; close: (answer?: string) => void }) {
+  const titleId = useId();
+  const [text, setText] = useState('');
+  return (
+    <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth>
+      <DialogTitle id={titleId}>{options.title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          multiline
+          minRows={options.rows}
+          label={options.label}
+          placeholder={options.hint}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button color={options.colour} onClick={() => close(text.trim())}>
+          {options.confirm}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Asks for a short text (a reason, a note), empty at every opening: the confirming button answers
+ * the text trimmed at both ends; "Cancel" and dismissing answer undefined. An answer of only
+ * blanks comes back as "", which callers treat as no answer.
+ */
+export function showReasonDialog(dialogs: DialogNotifier, options: ReasonDialogOptions): Promise<string | undefined> {
+  return dialogs.open<string>((close) => <ReasonDialog options={options} close={close} />);
+}
