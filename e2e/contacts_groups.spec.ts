@@ -89,7 +89,8 @@ test('imports a CSV and a VCF, exports "contacts_export.csv" and downloads the t
   chooser = page.waitForEvent('filechooser');
   await chooseFromMenu(page, 'Import VCF');
   await (await chooser).setFiles({ name: 'people.csv', mimeType: 'text/csv', buffer: Buffer.from('name,phone\n') });
-  await expect(page.getByText('Error: unsupported file type')).toBeVisible();
+  // The one snack bar shows its messages in turn: this one waits for the import's to go.
+  await expect(page.getByText('Error: unsupported file type')).toBeVisible({ timeout: 15_000 });
   expect((await fake.requests()).filter((r) => r.path.startsWith('/contacts/import/'))).toHaveLength(2);
 
   let download = page.waitForEvent('download');
