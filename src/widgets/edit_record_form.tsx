@@ -1,4 +1,3 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { JsonMap } from '../core/api/readers';
@@ -6,6 +5,7 @@ import { useDialogs, useSnackbars } from '../core/app_scope';
 import { useBusyAction } from '../core/hooks/use_busy_action';
 import { useMounted, usePop } from '../core/router/page_context';
 import { showConfirmDeleteDialog } from './confirm_delete_dialog';
+import { DeleteButton } from './form_parts';
 
 /**
  * The life of a form that creates a record (no `id`) or edits one: in edit mode the record is
@@ -100,18 +100,5 @@ export function SaveButton({ isEditing, busy, disabled = false }: { isEditing: b
 
 /** The outlined red delete button of an edit form, disabled while the form is busy. */
 export function DeleteRecordButton({ label, busy, onDelete }: { label: string; busy: boolean; onDelete: () => void }) {
-  return (
-    <Button
-      variant="outlined"
-      color="error"
-      fullWidth
-      size="large"
-      startIcon={<DeleteIcon />}
-      disabled={busy}
-      onClick={onDelete}
-      sx={{ minHeight: 48 }}
-    >
-      {label}
-    </Button>
-  );
+  return <DeleteButton label={label} disabled={busy} onClick={onDelete} />;
 }

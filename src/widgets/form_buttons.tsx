@@ -1,4 +1,3 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import { Button, CircularProgress } from '@mui/material';
 
 /**
@@ -35,27 +34,4 @@ export function BusyButton({
 }
 
 /** A form's outlined red delete action, across the full width. */
-export function DeleteButton({
-  label,
-  disabled,
-  onClick,
-}: {
-  label: string;
-  disabled: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <Button
-      variant="outlined"
-      color="error"
-      fullWidth
-      size="large"
-      startIcon={<DeleteIcon />}
-      disabled={disabled}
-      onClick={onClick}
-      sx={{ minHeight: 48 }}
-    >
-      {label}
-    </Button>
-  );
-}
+export { DeleteButton } from './form_parts';
