@@ -1,10 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { signInDark } from './navigation';
+import { choose, openBuyScreen } from './buying';
+import { shown, signInDark, title } from './navigation';
 
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-/** The page on top of the stack (the pages under it stay mounted, hidden). */
-const shown = (page: Page) => page.locator('main:visible');
 const PAYMENT_PAGE = /^https:\/\/pay\.example\.test\/checkout\?OrderTrackingId=/;
 
 /** The hosted payment page answers here instead of the payment service. */
@@ -12,13 +10,6 @@ async function fakePaymentPage(context: BrowserContext) {
   await context.route('https://pay.example.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pesapal</title><p>Pay with M-Pesa</p>' }),
   );
-}
-
-async function openBuyScreen(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Buy SMS', exact: true }).click();
-  await expect(title(page)).toHaveText('Buy SMS Credits');
-  await expect(shown(page).getByRole('group')).toHaveCount(4);
 }
 
 /** The app goes to the background (the user is in the browser) and comes back to the foreground. */
@@ -31,12 +22,6 @@ async function leaveAndReturn(page: Page) {
     show('hidden');
     show('visible');
   });
-}
-
-async function choose(page: Page, quantity: string, method: RegExp) {
-  await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill(quantity);
-  await shown(page).getByRole('button', { name: 'Pay Now' }).click();
-  await page.getByRole('dialog', { name: 'Choose Payment Method' }).getByRole('button', { name: method }).click();
 }
 
 test('buys credit through the hosted checkout: the page opens outside, the return polls until approval', async ({ page, context, fake }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { openBuyScreen, reportManualPayment } from './buying';
 import { shown, title } from './navigation';
 
 async function openFromProfile(page: Page, link: string) {
@@ -8,21 +9,40 @@ async function openFromProfile(page: Page, link: string) {
   await expect(title(page)).toHaveText(link);
 }
 
-test('an administrator approves a manual payment request, and the tenant is credited', async ({ page, fake }) => {
-  await signIn(page, 'admin');
-  const tenantBefore = (await fake.table('tenants')).find((t) => t['id'] === 1);
-  await openFromProfile(page, 'Payment Requests');
-  const card = shown(page).locator('.MuiCard-root', { hasText: 'MPX55TZ019' });
-  await expect(card).toBeVisible();
+test('a tenant reports a manual payment, the administrator approves it, and the tenant sees it approved with a receipt', async ({ page, browser, fake }) => {
+  await signIn(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  await reportManualPayment(page, '500', 'QJK123456', '0712 345 678');
+  const reported = shown(page).getByRole('listitem').filter({ hasText: 'QJK123456' });
+  await expect(reported).toContainText('Pending');
+  const purchase = (await fake.table('sms_purchases')).find((p) => p['transaction_reference'] === 'QJK123456');
+  const tenantBefore = (await fake.table('tenants')).find((t) => t['id'] === purchase?.['tenant_id']);
+
+  // The administrator works on another phone.
+  const adminContext = await browser.newContext({ baseURL: fake.origin });
+  const admin = await adminContext.newPage();
+  await signIn(admin, 'admin');
+  await openFromProfile(admin, 'Payment Requests');
+  const card = shown(admin).locator('.MuiCard-root', { hasText: 'QJK123456' });
   await card.getByRole('button', { name: 'Approve' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Approve Payment' });
-  await dialog.getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByText('Payment approved and SMS recharged!')).toBeVisible();
+  await admin.getByRole('dialog', { name: 'Approve Payment' }).getByRole('button', { name: 'Approve' }).click();
+  await expect(admin.getByText('Payment approved and SMS recharged!')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Approve' })).toHaveCount(0);
-  const purchase = (await fake.table('sms_purchases')).find((p) => p['id'] === 5);
-  expect(purchase?.['status']).toBe('approved');
-  const tenantAfter = (await fake.table('tenants')).find((t) => t['id'] === 1);
-  expect(Number(tenantAfter?.['sms_balance'])).toBe(Number(tenantBefore?.['sms_balance']) + 10_000);
+  await adminContext.close();
+
+  const tenantAfter = (await fake.table('tenants')).find((t) => t['id'] === purchase?.['tenant_id']);
+  expect(Number(tenantAfter?.['sms_balance'])).toBe(Number(tenantBefore?.['sms_balance']) + 500);
+  // The tenant opens the app again and goes to the history.
+  await page.reload();
+  await openBuyScreen(page);
+  await shown(page).getByRole('button', { name: 'Purchase History' }).click();
+  await expect(title(page)).toHaveText('Purchase History');
+  await expect(reported).toContainText('Approved');
+  await reported.getByRole('button', { name: 'Download Receipt' }).click();
+  await expect(page.getByText('Receipt downloaded')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Open' }).click();
+  expect((await download).suggestedFilename()).toBe(`Telvo-Receipt-${String(purchase?.['id']).padStart(6, '0')}.pdf`);
 });
 
 test('the console review lists open from the profile tab, with a way back', async ({ page }) => {
