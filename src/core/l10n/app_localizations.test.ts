@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
 import { accountTextsEn, accountTextsSw } from './account_texts';
-import { eventTextsEn } from './event_texts';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
-import { senderIdRequestEnTexts } from './sender_id_request_texts';
 import { textTable } from './text_table';
 
 describe('AppLocalizations.get', () => {
@@ -36,9 +34,7 @@ describe('text table', () => {
     const keys = Object.keys(textTable.en);
     const screens = [
       ...Object.keys(greetingTextsEn),
-      ...Object.keys(senderIdRequestEnTexts),
       ...Object.keys(accountTextsEn),
-      ...Object.keys(eventTextsEn),
     ];
     // No screen's key shadows a key of the core or of another screen.
     expect(keys).toHaveLength(116 + screens.length);

@@ -1,8 +1,6 @@
 import { merchantNumber } from '../config';
 import { accountTextsEn, accountTextsSw } from './account_texts';
-import { eventTextsEn, eventTextsSw } from './event_texts';
 import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
-import { senderIdRequestEnTexts, senderIdRequestSwTexts } from './sender_id_request_texts';
 
 // The keyed texts, English first; the Swahili map must carry exactly the same keys in the same order.
 // The merchant number is a build setting, so `lipaNambaNumber` and the end of `step3` come from it.
@@ -125,9 +123,7 @@ const enTexts = {
   resetLinkSent: 'If that email is registered, a reset link has been sent. Check your inbox.',
   backToLogin: 'Back to Sign In',
   ...greetingTextsEn,
-  ...senderIdRequestEnTexts,
   ...accountTextsEn,
-  ...eventTextsEn,
 } as const;
 
 /** A key of the text table. */
@@ -252,14 +248,12 @@ const swTexts: Record<TextKey, string> = {
   resetLinkSent: 'Ikiwa barua pepe hiyo imesajiliwa, kiungo cha kubadilisha kimetumwa.',
   backToLogin: 'Rudi Kuingia',
   ...greetingTextsSw,
-  ...senderIdRequestSwTexts,
   ...accountTextsSw,
-  ...eventTextsSw,
 };
 
 // Without a prototype, looking up a name such as "constructor" finds nothing instead of an inherited
 // member, so an unknown key or language falls through to English and then to the key itself.
-function frozenMap<T extends object>(entries: T): Readonly<T> {
+export function frozenMap<T extends object>(entries: T): Readonly<T> {
   return Object.freeze(Object.assign(Object.create(null) as T, entries));
 }
 

@@ -7,8 +7,7 @@ import { useState } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
-import type { TextKey } from '../../../core/l10n/text_table';
+import { useEventTexts, type EventTextKey } from './event_texts';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import {
   amountOf,
@@ -28,7 +27,7 @@ import { InviteesTab } from './invitees_tab';
 import { PaymentsTab } from './payments_tab';
 import { SmsStagesTab } from './sms_stages_tab';
 
-const TABS: readonly TextKey[] = ['evTabOverview', 'evTabInvitees', 'evTabPayments', 'evTabSms'];
+const TABS: readonly EventTextKey[] = ['evTabOverview', 'evTabInvitees', 'evTabPayments', 'evTabSms'];
 
 function StatCard({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -44,7 +43,7 @@ function StatCard({ label, value, color }: { label: string; value: string; color
 }
 
 function SummaryRow({ event }: { event: JsonMap }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const theme = useTheme();
   const pledged = amountOf(event['total_pledged']);
   const collected = amountOf(event['total_collected']);
@@ -85,7 +84,7 @@ function Heading({ children }: { children: string }) {
 }
 
 function OverviewTab({ event }: { event: JsonMap }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const description = textOf(event, 'description');
   const user = event['user'];
   const creator = isRecord(user) ? readText(user['name']) : undefined;
@@ -123,7 +122,7 @@ function OverviewTab({ event }: { event: JsonMap }) {
 
 /** One event: its header, summary tiles and four tabs, with editing and deleting it. */
 export function EventDetailScreen({ id }: { id: number }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const theme = useTheme();
   const repository = useRepository(EventRepository);
   const queryClient = useQueryClient();

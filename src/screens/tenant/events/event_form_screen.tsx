@@ -7,7 +7,7 @@ import type { EventUpdateBody } from '../../../core/api/records';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { useMounted, usePop } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
@@ -54,7 +54,7 @@ interface EventFields {
 
 /** Creates an event (no id) or edits the event `id`; closes with true once saved. */
 export function EventFormScreen({ id }: { id?: number }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const isEdit = id !== undefined;
   const repository = useRepository(EventRepository);
   const snackbars = useSnackbars();

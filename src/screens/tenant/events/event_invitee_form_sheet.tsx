@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { parseDecimalText } from '../../../core/api/readers';
 import type { InviteeBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import {
@@ -39,7 +39,7 @@ const orNull = (value: string) => (value.trim() === '' ? null : value.trim());
 
 /** The sheet that adds an invitee (none edited) or edits one. */
 export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const t = useL10n();
+  const t = useEventTexts();
   const isEdit = editing !== undefined;
   const invitee = editing?.record;
   const repository = useRepository(EventRepository);

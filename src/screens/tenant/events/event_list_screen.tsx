@@ -21,8 +21,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
-import type { TextKey } from '../../../core/l10n/text_table';
+import { useEventTexts, type EventTextKey } from './event_texts';
 import { useRouter } from '../../../core/router/page_context';
 import {
   amountOf,
@@ -40,7 +39,7 @@ import { eventQueries } from './event_queries';
 import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor, type Tone } from './event_parts';
 
 /** The status tabs: the status each lists (none for all) and its label. Cancelled events are under All only. */
-const TABS: readonly { status: string | null; label: TextKey }[] = [
+const TABS: readonly { status: string | null; label: EventTextKey }[] = [
   { status: null, label: 'evTabAll' },
   { status: 'active', label: 'evTabActive' },
   { status: 'completed', label: 'evTabCompleted' },
@@ -103,7 +102,7 @@ function Money({ label, value, color }: { label: string; value: string; color?: 
 }
 
 function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | undefined }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const theme = useTheme();
   const type = present(event, 'type') ? textOf(event, 'type') : 'other';
   const status = present(event, 'status') ? textOf(event, 'status') : 'draft';
@@ -212,7 +211,7 @@ function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | u
 }
 
 function EventTabPage({ status }: { status: string | null }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const router = useRouter();
   const query = useQuery({ queryKey: eventQueries.list(status), queryFn: () => repository.list(status) });
@@ -250,7 +249,7 @@ function EventTabPage({ status }: { status: string | null }) {
 
 /** The organisation's events under four status tabs, each card opening the event. */
 export function EventListScreen() {
-  const t = useL10n();
+  const t = useEventTexts();
   const router = useRouter();
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState(0);

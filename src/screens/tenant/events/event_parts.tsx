@@ -19,9 +19,8 @@ import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { parseDecimalText, readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useEventTexts, type EventTextKey } from './event_texts';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
-import type { TextKey } from '../../../core/l10n/text_table';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
@@ -144,7 +143,7 @@ export function fieldProps<T extends FieldValues>(
 /** A choice: the value kept and sent, and its text key. */
 export interface Choice {
   readonly value: string;
-  readonly label: TextKey;
+  readonly label: EventTextKey;
 }
 
 /**
@@ -163,7 +162,7 @@ export function ChoiceField({
   choices: readonly Choice[];
   onChange: (value: string) => void;
 }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const known = choices.some((c) => c.value === value);
   return (
     <TextField
@@ -247,7 +246,7 @@ export function SaveButton({
   label: string;
   disabled?: boolean;
 }) {
-  const t = useL10n();
+  const t = useEventTexts();
   return (
     <Button
       type="submit"

@@ -7,7 +7,7 @@ import { isRecord, parseDecimalText, readInt, readText, type JsonMap } from '../
 import type { PaymentBody } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
@@ -56,7 +56,7 @@ export function EventPaymentFormSheet({
   onSaved,
   onClose,
 }: EventSheetProps & { invitees: readonly JsonMap[] }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const isEditing = editing !== undefined;
   const payment = editing?.record;
   const repository = useRepository(EventRepository);

@@ -7,7 +7,7 @@ import { useForm } from 'react-hook-form';
 import type { SmsStageBody } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import {
   DatePatterns,
@@ -88,7 +88,7 @@ interface StageFields {
 
 /** The sheet that creates an SMS stage (none edited) or edits one. */
 export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const t = useL10n();
+  const t = useEventTexts();
   const isEdit = editing !== undefined;
   const stage = editing?.record;
   const repository = useRepository(EventRepository);

@@ -21,7 +21,8 @@ import { useId, useState } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n, type AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { Files } from '../../../core/platform/files_port';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -92,7 +93,7 @@ function GroupImportDialog({
 
 /** The event's invitees with their pledges and payments: add, edit, import and remove them. */
 export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const groupRepository = useRepository(GroupRepository);
   const snackbars = useSnackbars();

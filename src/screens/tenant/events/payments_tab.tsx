@@ -14,7 +14,8 @@ import {
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n, type AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
@@ -44,7 +45,7 @@ function methodLabel(payment: JsonMap, t: AppLocalizations): string {
 }
 
 function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const theme = useTheme();
   const green = toneColor(theme, 'green');
   const reference = present(payment, 'reference')
@@ -73,7 +74,7 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
 
 /** The payments received towards the event: record, edit, and remove them by a swipe. */
 export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();

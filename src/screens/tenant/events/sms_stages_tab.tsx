@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime, parseServerDateTime } from '../../../core/utils/dates';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -72,7 +72,7 @@ function SmsStageCard({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const theme = useTheme();
   const status = present(stage, 'status') ? textOf(stage, 'status') : 'draft';
   const frequency = present(stage, 'frequency') ? textOf(stage, 'frequency') : 'once';
@@ -170,7 +170,7 @@ function SmsStageCard({
 
 /** The event's SMS stages: plan, edit, send now and delete them. */
 export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useL10n();
+  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const snackbars = useSnackbars();
   const dialogs = useDialogs();

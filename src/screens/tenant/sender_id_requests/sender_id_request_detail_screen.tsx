@@ -13,7 +13,7 @@ import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useSenderIdRequestTexts } from './sender_id_request_texts';
 import { Files, extensionOf } from '../../../core/platform/files_port';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
@@ -58,7 +58,7 @@ function SectionCard({ children }: { children: ReactNode }) {
 }
 
 function ItemBlock({ item }: { item: JsonMap }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const text = (key: string) => readText(item[key]);
   const website = text('website');
   return (
@@ -144,7 +144,7 @@ function ActionButton({
 
 /** One request of the organisation; while editable, its letter, submission and deletion. */
 export function SenderIdRequestDetailScreen({ id }: { id: number }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const theme = useTheme();
   const repository = useRepository(SenderIdRequestRepository);
   const queryClient = useQueryClient();

@@ -36,8 +36,7 @@ import type { JsonMap } from '../../../core/api/readers';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
-import type { TextKey } from '../../../core/l10n/text_table';
+import { useSenderIdRequestTexts, type SenderIdRequestTextKey } from './sender_id_request_texts';
 import { Files, type PickedFile } from '../../../core/platform/files_port';
 import { useMounted, usePop } from '../../../core/router/page_context';
 import { withinLength } from '../../../core/utils/text_cut';
@@ -54,7 +53,7 @@ import {
   type SenderIdRequestInput,
 } from './sender_id_request_body';
 
-const trafficLabels: Record<string, TextKey> = {
+const trafficLabels: Record<string, SenderIdRequestTextKey> = {
   PROMOTIONAL: 'sidTrafficPromotional',
   TRANSACTIONAL: 'sidTrafficTransactional',
   OTP: 'sidTrafficOtp',
@@ -164,7 +163,7 @@ function ItemCard({
   onRemove: () => void;
   required: (value: string) => string | undefined;
 }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const heading = `${t.get('sidItemHeading')}${index + 1}`;
   return (
     <Card variant="outlined" role="group" aria-label={heading}>
@@ -274,7 +273,7 @@ function LogoTile({ preview, label, onTap }: { preview: string | undefined; labe
 
 /** A new sender-ID request (no id) with an optional logo, or the change of the editable request `id`. */
 export function SenderIdRequestFormScreen({ id }: { id?: number }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const isEditing = id !== undefined;
   const repository = useRepository(SenderIdRequestRepository);
   const snackbars = useSnackbars();
@@ -328,7 +327,7 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
   };
 
   const errors = formState.errors;
-  const textField = (name: 'requester_name' | 'representative_name' | 'requester_location', label: TextKey, icon: ReactElement, hint?: TextKey) => (
+  const textField = (name: 'requester_name' | 'representative_name' | 'requester_location', label: SenderIdRequestTextKey, icon: ReactElement, hint?: SenderIdRequestTextKey) => (
     <FormField
       field={register(name, { validate: required })}
       label={t.get(label)}
@@ -337,7 +336,7 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
       error={errors[name]?.message}
     />
   );
-  const optionalField = (name: 'representative_title' | 'postal_box', label: TextKey, icon: ReactElement, hint?: TextKey) => (
+  const optionalField = (name: 'representative_title' | 'postal_box', label: SenderIdRequestTextKey, icon: ReactElement, hint?: SenderIdRequestTextKey) => (
     <FormField field={register(name)} label={t.get(label)} hint={hint && t.get(hint)} icon={icon} error={undefined} />
   );
   const saveLabel = t.get(isEditing ? 'sidUpdateRequest' : 'sidCreateRequest');

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
+import { useSenderIdRequestTexts } from './sender_id_request_texts';
 import { useRouter } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
@@ -32,7 +32,7 @@ function FilterChip({ label, selected, onTap }: { label: string; selected: boole
 }
 
 function StatusPill({ status }: { status: string }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const theme = useTheme();
   const look = senderIdStatusLook(status);
   const colour = hueColour(theme, look.hue);
@@ -57,7 +57,7 @@ function StatusPill({ status }: { status: string }) {
 }
 
 function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) | undefined }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const tags = itemTags(record['items']);
   const content = (
     <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -81,7 +81,7 @@ function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) |
 }
 
 function EmptyView() {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 6 }}>
       <BadgeIcon sx={{ fontSize: 72, opacity: 0.3 }} aria-hidden />
@@ -92,7 +92,7 @@ function EmptyView() {
 
 /** The organisation's sender-ID requests, by status, a page at a time. */
 export function SenderIdRequestListScreen() {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const repository = useRepository(SenderIdRequestRepository);
   const router = useRouter();
   const snackbars = useSnackbars();

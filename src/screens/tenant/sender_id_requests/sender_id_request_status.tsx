@@ -13,8 +13,11 @@ import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { SenderIdRequestStatus } from '../../../core/api/records';
 import { isRecord, readText } from '../../../core/api/readers';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import type { TextKey } from '../../../core/l10n/text_table';
+import { useSenderIdRequestTexts, type SenderIdRequestTextKey } from './sender_id_request_texts';
+
+/** A status label: the screens' own text or a shared one. */
+type LabelKey = SenderIdRequestTextKey | TextKey;
 
 /** A status's hue: its text and icon colour in the light and in the dark theme. */
 export interface StatusHue {
@@ -37,9 +40,9 @@ export interface SenderIdStatusLook {
   /** The status value as the server sends it; undefined for a text outside the table. */
   readonly status: SenderIdRequestStatus | undefined;
   /** The banner's and the card pill's label. */
-  readonly label: TextKey;
+  readonly label: LabelKey;
   /** The list's filter chip. */
-  readonly chip: TextKey;
+  readonly chip: LabelKey;
   readonly hue: StatusHue;
   readonly Icon: ComponentType<SvgIconProps>;
   /** Whether the tenant may still edit, upload the letter, submit and delete. */
@@ -140,7 +143,7 @@ const noteHue: StatusHue = { light: '#6D4C00', dark: amber[200] };
  * whatever the status. Callers pass the status after their own default for an absent one.
  */
 export function StatusBanner({ status, adminNote }: { status: string; adminNote?: string | null }) {
-  const t = useL10n();
+  const t = useSenderIdRequestTexts();
   const theme = useTheme();
   const look = senderIdStatusLook(status);
   const colour = hueColour(theme, look.hue);

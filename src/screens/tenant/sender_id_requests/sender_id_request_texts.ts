@@ -1,3 +1,5 @@
+import { featureTexts } from '../../../core/l10n/feature_texts';
+
 // The texts of the sender-ID request screens (list, form, detail and the status banner that the
 // console's review shares), English and Swahili with the same keys in the same order.
 
@@ -148,3 +150,6 @@ export const senderIdRequestSwTexts: Record<SenderIdRequestTextKey, string> = {
   sidKeep: 'Acha',
   sidDelete: 'Futa',
 };
+
+/** The sender-ID request screens' texts, with the shared table behind them. */
+export const useSenderIdRequestTexts = featureTexts(senderIdRequestEnTexts, senderIdRequestSwTexts);

@@ -1,3 +1,5 @@
+import { featureTexts } from '../../../core/l10n/feature_texts';
+
 // The texts of the event screens (list, form, detail, invitees, payments, SMS stages), English
 // first; the Swahili map carries exactly the same keys in the same order. A screen that shows a text
 // together with a value joins them itself.
@@ -292,3 +294,6 @@ export const eventTextsSw: Record<EventTextKey, string> = {
   evDeleteStageTitle: 'Futa hatua ya SMS?',
   evSending: 'Inatuma...',
 };
+
+/** The event screens' texts, with the shared table behind them. */
+export const useEventTexts = featureTexts(eventTextsEn, eventTextsSw);
