@@ -6,6 +6,14 @@ import { useMounted } from '../core/router/page_context';
 
 // The views a list screen shows in place of its list while it loads or fails.
 
+/** A row's secondary text cut after two lines with an ellipsis. */
+export const twoLineClamp = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /**
  * A list's load failure, centred: a red error icon when asked for, "Error: " + the failure's
  * text, and "Retry" when given.

@@ -13,6 +13,7 @@ import { groupThousands } from '../../../core/utils/format';
 import { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { FilledBadge } from '../../../widgets/filled_badge';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
 import { showOutcomeDialog } from './payment_dialogs';
 import {
@@ -27,7 +28,6 @@ import {
 } from './purchase_rules';
 import { purchaseQueries } from './purchase_queries';
 import {
-  FilledBadge,
   showDetailsSheet,
   showInstructionSheet,
   showPaymentMethodSheet,

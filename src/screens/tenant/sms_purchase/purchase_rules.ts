@@ -59,10 +59,18 @@ export function purchaseTotal(quantity: number, tier: JsonMap | undefined): numb
   return Number.isFinite(rounded) ? rounded : product;
 }
 
+/**
+ * A tier's range line with its bounds grouped in thousands: the lowest, the dash, the highest (or
+ * `openTop` for a tier without one) and " SMS".
+ */
+export function rangeLine(tier: JsonMap, dash: string, openTop: string): string {
+  const { min, max } = tierBounds(tier);
+  return `${groupThousands(min)} ${dash} ${max === undefined ? openTop : groupThousands(max)} SMS`;
+}
+
 /** The range line of a tier card: "1,000 — 9,999 SMS", an open top tier "… — 410,000+ SMS". */
 export function tierRange(tier: JsonMap): string {
-  const { min, max } = tierBounds(tier);
-  return `${groupThousands(min)} \u2014 ${max === undefined ? OPEN_TOP : groupThousands(max)} SMS`;
+  return rangeLine(tier, '\u2014', OPEN_TOP);
 }
 
 /** The price per SMS as a whole number: plain digits on the card, grouped in the total box. */

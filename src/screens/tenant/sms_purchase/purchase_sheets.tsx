@@ -12,23 +12,12 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { groupThousands } from '../../../core/utils/format';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
+import { FilledBadge } from '../../../widgets/filled_badge';
 
 /** What the payment-method sheet and the two manual-payment sheets carry: read when they open. */
 export interface PurchaseOrder {
   readonly quantity: number;
   readonly total: number;
-}
-
-/** A small label in white on the primary colour ("Most Popular", "Recommended"). */
-export function FilledBadge({ text }: { text: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 11, fontWeight: 600, color: '#fff', bgcolor: 'primary.main' }}
-    >
-      {text}
-    </Box>
-  );
 }
 
 /** The rounded top, the grab handle and the padding of the buy screen's sheets. */

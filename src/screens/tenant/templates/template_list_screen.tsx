@@ -19,6 +19,7 @@ import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
+import { twoLineClamp } from '../../../widgets/list_views';
 import { templateQueries } from './template_queries';
 
 function TemplateCard({ template, onEdit }: { template: JsonMap; onEdit: (() => void) | undefined }) {
@@ -41,14 +42,7 @@ function TemplateCard({ template, onEdit }: { template: JsonMap; onEdit: (() => 
           primary={readText(template['name']) ?? ''}
           secondary={readText(template['body']) ?? ''}
           slotProps={{
-            secondary: {
-              sx: {
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              },
-            },
+            secondary: { sx: twoLineClamp },
           }}
         />
       </ListItem>
