@@ -92,7 +92,6 @@ export function SenderIdFormScreen({ id }: { id?: number }) {
           label="Sender Name"
           helperText="The name displayed as SMS sender (e.g. TELVO)"
           errorText={formState.errors.name?.message}
-          htmlInput={{ autoCapitalize: 'characters' }}
         />
         <Controller
           name="authorization"
