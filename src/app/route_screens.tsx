@@ -85,6 +85,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const AdminSenderIdRequestListScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_list_screen'));
   const SmsPackageListScreen = screen(() => import('../screens/admin/sms_packages/sms_package_list_screen'));
   const AdminNotificationListScreen = screen(() => import('../screens/admin/notifications/admin_notification_list_screen'));
+  const SenderIdListScreen = screen(() => import('../screens/admin/sender_ids/sender_id_list_screen'));
+  const SenderIdFormScreen = screen(() => import('../screens/admin/sender_ids/sender_id_form_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -149,6 +151,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/sender-id-requests': () => <AdminSenderIdRequestListScreen />,
     '/admin/sms-packages': () => <SmsPackageListScreen />,
     '/admin/notifications': () => <AdminNotificationListScreen />,
+    '/admin/sender-ids': () => <SenderIdListScreen />,
+    '/admin/sender-ids/create': () => <SenderIdFormScreen />,
+    '/admin/sender-ids/:id/edit': (args) => <SenderIdFormScreen id={args.id} />,
   };
 
   return (entry) => {

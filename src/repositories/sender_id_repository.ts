@@ -2,14 +2,15 @@ import type { AxiosInstance } from 'axios';
 import { apiPath } from '../core/api/paths';
 import type { JsonMap } from '../core/api/readers';
 import type { SenderIdFields } from '../core/api/records';
-import { dataMap, pagedBody, writeResult } from '../core/api/replies';
+import { dataMap, pagedBodyOrEmpty, writeResult } from '../core/api/replies';
 
 /** The platform's sender IDs (console). */
 export class SenderIdRepository {
   constructor(private readonly http: AxiosInstance) {}
 
+  /** A reply without "data" lists no sender ID; a "data" that is not a list fails. */
   async list(): Promise<JsonMap> {
-    return pagedBody((await this.http.get('/admin/sender-ids', { params: { page: 1 } })).data);
+    return pagedBodyOrEmpty((await this.http.get('/admin/sender-ids', { params: { page: 1 } })).data);
   }
 
   async show(id: number): Promise<JsonMap> {

@@ -102,3 +102,21 @@ export function SaveButton({ isEditing, busy, disabled = false }: { isEditing: b
 export function DeleteRecordButton({ label, busy, onDelete }: { label: string; busy: boolean; onDelete: () => void }) {
   return <DeleteButton label={label} disabled={busy} onClick={onDelete} />;
 }
+
+/** An edit form's closing buttons: "Create" or "Update" (off while the record failed to load), then in edit mode the delete button. */
+export function EditRecordButtons({
+  form,
+  deleteLabel,
+  onDelete,
+}: {
+  form: { isEditing: boolean; busy: boolean; loadFailed: boolean };
+  deleteLabel: string;
+  onDelete: () => void;
+}) {
+  return (
+    <>
+      <SaveButton isEditing={form.isEditing} busy={form.busy} disabled={form.loadFailed} />
+      {form.isEditing && <DeleteRecordButton label={deleteLabel} busy={form.busy} onDelete={onDelete} />}
+    </>
+  );
+}

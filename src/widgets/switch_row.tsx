@@ -1,5 +1,6 @@
 import { Box, Switch, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
+import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 /** A row with a title (and a muted second line) and the switch at its end, named by the title. */
 export function SwitchRow({
@@ -40,4 +41,20 @@ export function SwitchRow({
       />
     </Box>
   );
+}
+
+/** A `SwitchRow` bound to a boolean field of a react-hook-form form. */
+export function FormSwitchRow<T extends FieldValues>({
+  control,
+  name,
+  title,
+  subtitle,
+}: {
+  control: Control<T>;
+  name: FieldPathByValue<T, boolean>;
+  title: string;
+  subtitle?: string;
+}) {
+  const { field } = useController({ control, name });
+  return <SwitchRow title={title} {...(subtitle !== undefined ? { subtitle } : {})} checked={field.value === true} onChange={field.onChange} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readDecimal, readId, readInt, readJsonInt, readLastPage, readText, readTextList } from './readers';
+import { readBool, readBoolOr, readDecimal, readId, readInt, readJsonInt, readLastPage, readText, readTextList } from './readers';
 
 describe('lenient readers', () => {
   it.each([
@@ -67,6 +67,7 @@ describe('lenient readers', () => {
 
   it('counts only the JSON true as true', () => {
     expect([true, 'true', 1, null, undefined, false].map(readBool)).toEqual([true, false, false, false, false, false]);
+    expect([true, 'true', 1, null, undefined, false].map((v) => readBoolOr(v, true))).toEqual([true, false, false, true, true, false]);
   });
 
   it('reads texts as sent and numbers in their text form', () => {

@@ -55,6 +55,11 @@ export function readBool(value: unknown): boolean {
   return value === true;
 }
 
+/** A switch whose absence (or null) means `whenAbsent`; any other value is true only when it is true. */
+export function readBoolOr(value: unknown, whenAbsent: boolean): boolean {
+  return value === undefined || value === null ? whenAbsent : value === true;
+}
+
 /** A text as sent; a number in its JavaScript text form; undefined for anything else. */
 export function readText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

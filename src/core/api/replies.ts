@@ -35,6 +35,16 @@ export function pagedBody(body: unknown): JsonMap {
 }
 
 /**
+ * A paged envelope whose "data" may be missing: absent or null reads as an empty list; any other
+ * value that is not a list fails, as for `pagedBody`.
+ */
+export function pagedBodyOrEmpty(body: unknown): JsonMap {
+  const map = bodyMap(body);
+  const data = map['data'];
+  return data === undefined || data === null ? { ...map, data: [] } : pagedBody(map);
+}
+
+/**
  * For writes whose result no caller reads: any 2xx reply resolves, with the body when it is an
  * object, else an empty object. The server has already done the work.
  */

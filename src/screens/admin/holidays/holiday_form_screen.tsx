@@ -10,9 +10,9 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { IconTextField, PlainForm, SelectField } from '../../../widgets/icon_text_field';
 import { PlaceholderMessageField } from '../../../widgets/placeholder_message_field';
-import { DeleteRecordButton, SaveButton, useEditRecordForm } from '../../../widgets/edit_record_form';
+import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
 import type { SelectOption } from '../../../widgets/select_options';
-import { SwitchRow } from '../../../widgets/switch_row';
+import { FormSwitchRow } from '../../../widgets/switch_row';
 
 interface HolidayFields {
   name: string;
@@ -120,20 +120,8 @@ export function HolidayFormScreen({ id }: { id?: number }) {
             />
           )}
         />
-        <Controller
-          name="active"
-          control={control}
-          render={({ field }) => (
-            <SwitchRow
-              title="Active"
-              subtitle="Inactive holidays will not trigger auto-wishes"
-              checked={field.value}
-              onChange={field.onChange}
-            />
-          )}
-        />
-        <SaveButton isEditing={form.isEditing} busy={form.busy} disabled={form.loadFailed} />
-        {form.isEditing && <DeleteRecordButton label="Delete Holiday" busy={form.busy} onDelete={() => void _delete()} />}
+        <FormSwitchRow control={control} name="active" title="Active" subtitle="Inactive holidays will not trigger auto-wishes" />
+        <EditRecordButtons form={form} deleteLabel="Delete Holiday" onDelete={() => void _delete()} />
       </Stack>
     </PlainForm>
   );

@@ -1,36 +1,18 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, Card, Chip, ListItemAvatar, ListItemButton, ListItemText, Typography, alpha, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { Card, Chip, ListItemAvatar, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { readBool, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { monthAbbreviation } from '../../../core/utils/dates';
 import { DataListView } from '../../../widgets/data_list_view';
+import { RoundBadge } from '../../../widgets/round_badge';
 
 /** The round date badge: month abbreviation over the day, in the accent when active, grey if not. */
 function DateBadge({ month, day, active }: { month: number; day: number; active: boolean }) {
-  const theme = useTheme();
-  const colour = active ? theme.palette.primary.main : grey[500];
   return (
-    <Box
-      data-active={active}
-      sx={{
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: alpha(colour, theme.palette.mode === 'dark' ? 0.28 : 0.14),
-        color: colour,
-        fontSize: 12,
-        fontWeight: 700,
-        lineHeight: 1.15,
-      }}
-    >
+    <RoundBadge active={active} sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.15 }}>
       <span>{monthAbbreviation(month)}</span>
       <span>{day}</span>
-    </Box>
+    </RoundBadge>
   );
 }
 
