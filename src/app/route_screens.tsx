@@ -83,6 +83,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TenantDetailScreen = screen(() => import('../screens/admin/tenants/tenant_detail_screen'));
   const PaymentRequestListScreen = screen(() => import('../screens/admin/payment_requests/payment_request_list_screen'));
   const AdminSenderIdRequestListScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_list_screen'));
+  const AdminSenderIdRequestDetailScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -145,6 +146,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/tenants/:id': (args) => <TenantDetailScreen id={args.id ?? -1} />,
     '/admin/payment-requests': () => <PaymentRequestListScreen />,
     '/admin/sender-id-requests': () => <AdminSenderIdRequestListScreen />,
+    '/admin/sender-id-requests/:id': (args) => <AdminSenderIdRequestDetailScreen id={args.id ?? -1} />,
   };
 
   return (entry) => {
