@@ -87,6 +87,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const AdminNotificationListScreen = screen(() => import('../screens/admin/notifications/admin_notification_list_screen'));
   const SenderIdListScreen = screen(() => import('../screens/admin/sender_ids/sender_id_list_screen'));
   const SenderIdFormScreen = screen(() => import('../screens/admin/sender_ids/sender_id_form_screen'));
+  const AdminSenderIdRequestDetailScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_detail_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -154,6 +155,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/sender-ids': () => <SenderIdListScreen />,
     '/admin/sender-ids/create': () => <SenderIdFormScreen />,
     '/admin/sender-ids/:id/edit': (args) => <SenderIdFormScreen id={args.id} />,
+    '/admin/sender-id-requests/:id': (args) => <AdminSenderIdRequestDetailScreen id={args.id ?? -1} />,
   };
 
   return (entry) => {

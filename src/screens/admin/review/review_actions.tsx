@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import EditNoteIcon from '@mui/icons-material/EditNote';
 import { Box, Button } from '@mui/material';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useHttp, useSnackbars } from '../../../core/app_scope';
@@ -11,8 +12,10 @@ import { showReasonDialog, type ReasonDialogOptions } from '../../../widgets/rea
 /**
  * The review actions of a card or a detail: each asks first, then posts once; one busy flag
  * covers them all, from the confirmed dialog until the request ends, so no request is decided twice.
+ * When `onDone` answers a promise (a reload), the flag stays set until it settles too, so the
+ * buttons of the old status cannot be pressed again before the new status is shown.
  */
-export function useReviewActions(onDone: () => void) {
+export function useReviewActions(onDone: () => void | Promise<unknown>) {
   const http = useHttp();
   const dialogs = useDialogs();
   const snackbars = useSnackbars();
@@ -23,8 +26,9 @@ export function useReviewActions(onDone: () => void) {
     action.run(async () => {
       try {
         await http.post(path, body);
-        onDone();
+        const reloaded = onDone();
         if (mounted()) snackbars.show(done);
+        await reloaded;
       } catch (error) {
         if (mounted()) snackbars.showError(error);
       }
@@ -54,21 +58,31 @@ export function useReviewActions(onDone: () => void) {
   return { busy: action.busy, confirmed, withNote };
 }
 
-/** "Reject" (outlined red) and "Approve" (filled green), side by side at equal width. */
+/**
+ * "Reject" (outlined red) and "Approve" (filled green), side by side at equal width; with
+ * `onRequestChanges`, "Changes" (outlined orange) between them.
+ */
 export function RejectApproveButtons({
   busy,
   onReject,
   onApprove,
+  onRequestChanges,
 }: {
   busy: boolean;
   onReject: () => void;
   onApprove: () => void;
+  onRequestChanges?: () => void;
 }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
       <Button variant="outlined" color="error" startIcon={<CloseIcon />} disabled={busy} onClick={onReject} sx={{ flex: 1 }}>
         Reject
       </Button>
+      {onRequestChanges && (
+        <Button variant="outlined" color="warning" startIcon={<EditNoteIcon />} disabled={busy} onClick={onRequestChanges} sx={{ flex: 1 }}>
+          Changes
+        </Button>
+      )}
       <Button variant="contained" color="success" startIcon={<CheckIcon />} disabled={busy} onClick={onApprove} sx={{ flex: 1 }}>
         Approve
       </Button>

@@ -75,4 +75,20 @@ describe('AdminSenderIdRequestListScreen', () => {
     expect(posts()).toHaveLength(1);
     expect(posts()[0]!.path).toMatch(/^\/admin\/sender-id-requests\/\d+\/approve$/);
   });
+
+  it('a tap on a card opens its detail, and coming back loads the list again', async () => {
+    const user = userEvent.setup();
+    await openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    const card = cards().find((c) => c.textContent?.includes('KILIMOINFO'))!;
+    await user.click(within(card).getByText(/^Requester: /));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Request Details' })).toBeInTheDocument();
+    expect(await page().findByRole('region', { name: 'Sender IDs (2)' })).toHaveTextContent('KBOTP');
+    expect(requestLog().some((r) => r.method === 'GET' && r.path === '/admin/sender-id-requests/9')).toBe(true);
+    expect(listLoads()).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('heading', { level: 1, name: 'Sender ID Requests' });
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    expect(posts()).toHaveLength(0);
+  });
 });

@@ -8,8 +8,9 @@ import { useHttp } from '../../../core/app_scope';
 import { useRouter } from '../../../core/router/page_context';
 import { DataListView } from '../../../widgets/data_list_view';
 import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
-import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
+import { RejectApproveButtons } from '../review/review_actions';
 import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
+import { adminSenderIdRequestQueries, adminStatusOf, useSenderIdReview } from './sender_id_review';
 import { faintTint, hueColour, itemTags, SenderIdTags, senderIdStatusLook } from '../../tenant/sender_id_requests/sender_id_request_status';
 
 const choices: readonly StatusFilterChoice[] = [
@@ -31,13 +32,6 @@ const cardLabels: Readonly<Record<string, string>> = {
   rejected: 'REJECTED',
 };
 
-/** The console's reading of a request's "status": absent or not a text counts as awaiting review. */
-export function adminStatusOf(value: unknown): string {
-  return typeof value === 'string' ? value : 'pending_review';
-}
-
-const requestListKey = (status: string | null) => ['admin', 'sender-id-requests', { status }] as const;
-
 function StatusLabel({ status }: { status: string }) {
   const theme = useTheme();
   const colour = hueColour(theme, senderIdStatusLook(status).hue);
@@ -53,22 +47,9 @@ function StatusLabel({ status }: { status: string }) {
 }
 
 function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: () => void; onChanged: () => void }) {
-  const review = useReviewActions(onChanged);
+  const review = useSenderIdReview(record['id'], onChanged);
   const status = adminStatusOf(record['status']);
   const tags = itemTags(record['items']);
-
-  const approve = () =>
-    review.confirmed(
-      { title: 'Approve Request', text: 'Approve this sender ID registration request?', confirm: 'Approve', look: 'success' },
-      () => apiPath`/admin/sender-id-requests/${record['id']}/approve`,
-      'Request approved!',
-    );
-  const reject = () =>
-    review.withNote(
-      { title: 'Reject Request', label: 'Reason for rejection', hint: 'e.g. Invalid sender ID name', rows: 2, confirm: 'Reject', colour: 'error' },
-      () => apiPath`/admin/sender-id-requests/${record['id']}/reject`,
-      'Request rejected.',
-    );
 
   return (
     <Card sx={{ mb: 1.5 }}>
@@ -89,7 +70,7 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
       </CardActionArea>
       {status === 'pending_review' && (
         <Box sx={{ px: 2, pb: 2 }}>
-          <RejectApproveButtons busy={review.busy} onReject={reject} onApprove={approve} />
+          <RejectApproveButtons busy={review.busy} onReject={review.reject} onApprove={review.approve} />
         </Box>
       )}
     </Card>
@@ -103,13 +84,13 @@ export function AdminSenderIdRequestListScreen() {
   const queryClient = useQueryClient();
   const [status, setStatus] = useState<string | null>(null);
   const query = useQuery({
-    queryKey: requestListKey(status),
+    queryKey: adminSenderIdRequestQueries.list(status),
     queryFn: async (): Promise<JsonMap> => {
       const reply = await http.get<unknown>('/admin/sender-id-requests', { params: status === null ? {} : { status } });
       return { data: consoleListRecords(reply.data) };
     },
   });
-  const reload = () => void queryClient.invalidateQueries({ queryKey: requestListKey(status) });
+  const reload = () => void queryClient.invalidateQueries({ queryKey: adminSenderIdRequestQueries.list(status) });
 
   // Whatever happened on the detail, the list loads again when it closes.
   const open = async (id: number) => {

@@ -4,7 +4,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import EditIcon from '@mui/icons-material/Edit';
 import SendIcon from '@mui/icons-material/Send';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { Box, Button, Card, CardContent, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, Stack, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -18,10 +18,11 @@ import { Files, extensionOf } from '../../../core/platform/files_port';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { BusyIconButton } from '../../../widgets/busy_icon_button';
 import { showChoiceDialog, type ChoiceDialogOptions } from '../../../widgets/confirm_delete_dialog';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
 import { senderIdRequestQueries } from './sender_id_request_queries';
-import { StatusBanner, canEditSenderIdRequest, faintTint, hueColour, tenantStatusOf } from './sender_id_request_status';
+import { SenderIdItemBlock, StatusBanner, canEditSenderIdRequest, faintTint, hueColour, tenantStatusOf } from './sender_id_request_status';
 
 /** The files a signed letter may be. */
 export const LETTER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
@@ -54,91 +55,6 @@ function SectionCard({ children }: { children: ReactNode }) {
     <Card variant="outlined">
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</CardContent>
     </Card>
-  );
-}
-
-function ItemBlock({ item }: { item: JsonMap }) {
-  const t = useSenderIdRequestTexts();
-  const text = (key: string) => readText(item[key]);
-  const website = text('website');
-  return (
-    <Box
-      role="listitem"
-      sx={(theme) => ({
-        p: 1.5,
-        borderRadius: 2,
-        backgroundColor: faintTint(theme, theme.palette.primary.main),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.5,
-      })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          component="span"
-          sx={(theme) => ({
-            px: 1,
-            py: 0.25,
-            borderRadius: 1,
-            fontWeight: 700,
-            color: 'primary.main',
-            backgroundColor: faintTint(theme, theme.palette.primary.main),
-            overflowWrap: 'anywhere',
-          })}
-        >
-          {text('sender_id') ?? ''}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Box
-          component="span"
-          sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 12, color: 'text.secondary', backgroundColor: 'action.hover' }}
-        >
-          {text('traffic_type') ?? ''}
-        </Box>
-      </Box>
-      <Typography variant="body2">{`${t.get('sidOwnerPrefix')}${text('owner') ?? DASH}`}</Typography>
-      <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
-        {`${t.get('sidSamplePrefix')}${text('sample_sms') ?? DASH}`}
-      </Typography>
-      {website !== undefined && website !== '' && (
-        <Typography variant="body2" color="primary" sx={{ overflowWrap: 'anywhere' }}>
-          {`${t.get('sidWebPrefix')}${website}`}
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
-/** A full-width action button: disabled, with a small spinner in place of its icon, while it runs. */
-function ActionButton({
-  busy,
-  disabled = false,
-  icon,
-  label,
-  onClick,
-  variant = 'outlined',
-  color,
-}: {
-  busy: boolean;
-  disabled?: boolean;
-  icon: ReactNode;
-  label: string;
-  onClick: () => void;
-  variant?: 'outlined' | 'contained';
-  color?: 'error';
-}) {
-  return (
-    <Button
-      variant={variant}
-      color={color}
-      fullWidth
-      size={variant === 'contained' ? 'large' : 'medium'}
-      disabled={busy || disabled}
-      startIcon={busy ? <CircularProgress size={18} color="inherit" aria-label={label} /> : icon}
-      onClick={onClick}
-    >
-      {label}
-    </Button>
   );
 }
 
@@ -252,6 +168,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
     const adminNote = readText(record['admin_note']);
     const text = (key: string) => readText(record[key]);
     const letterColour = hueColour(theme, letterHue);
+    const itemPrefixes = { owner: t.get('sidOwnerPrefix'), sample: t.get('sidSamplePrefix'), web: t.get('sidWebPrefix') };
 
     return (
       <Stack spacing={2} sx={{ p: 2, pb: 4 }}>
@@ -281,7 +198,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
           <Typography component="h2" sx={{ fontWeight: 700 }}>{`${t.get('sidSenderIds')} (${items.length})`}</Typography>
           <Stack spacing={1} role="list" aria-label={t.get('sidSenderIds')}>
             {items.map((item, index) => (
-              <ItemBlock key={index} item={isRecord(item) ? item : {}} />
+              <SenderIdItemBlock key={index} item={isRecord(item) ? item : {}} prefixes={itemPrefixes} />
             ))}
           </Stack>
         </SectionCard>
@@ -294,13 +211,13 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
               <Typography variant="body2" color="textSecondary">
                 {t.get('sidLetterNote')}
               </Typography>
-              <ActionButton
+              <BusyIconButton
                 busy={download.busy}
                 icon={<DownloadIcon />}
                 label={t.get('sidDownloadLetter')}
                 onClick={() => void _downloadLetter()}
               />
-              <ActionButton
+              <BusyIconButton
                 busy={upload.busy}
                 icon={letter ? <CheckCircleIcon sx={{ color: letterColour }} /> : <UploadFileIcon />}
                 label={t.get(letter ? 'sidReuploadLetter' : 'sidUploadLetter')}
@@ -325,7 +242,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
                 </Box>
               )}
             </SectionCard>
-            <ActionButton
+            <BusyIconButton
               variant="contained"
               busy={submitting.busy}
               disabled={!letter}
@@ -338,7 +255,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
                 {t.get('sidUploadBeforeSubmit')}
               </Typography>
             )}
-            <ActionButton
+            <BusyIconButton
               color="error"
               busy={cancelling.busy}
               icon={<DeleteOutlineIcon />}

@@ -12,7 +12,7 @@ import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { SenderIdRequestStatus } from '../../../core/api/records';
-import { isRecord, readText } from '../../../core/api/readers';
+import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import type { TextKey } from '../../../core/l10n/text_table';
 import { useSenderIdRequestTexts, type SenderIdRequestTextKey } from './sender_id_request_texts';
 
@@ -229,6 +229,68 @@ export function SenderIdTags({ tags }: { tags: readonly string[] }) {
           {tag}
         </Box>
       ))}
+    </Box>
+  );
+}
+
+/** The texts before an item's owner, sample SMS and website, in the caller's language. */
+export interface SenderIdItemPrefixes {
+  readonly owner: string;
+  readonly sample: string;
+  readonly web: string;
+}
+
+/**
+ * One requested sender ID on a detail: the name on a primary tag and the traffic type on a muted
+ * one, then the owner, the sample SMS and, only when it is a non-empty text, the website.
+ */
+export function SenderIdItemBlock({ item, prefixes }: { item: JsonMap; prefixes: SenderIdItemPrefixes }) {
+  const text = (key: string) => readText(item[key]);
+  const website = text('website');
+  return (
+    <Box
+      role="listitem"
+      sx={(theme) => ({
+        p: 1.5,
+        borderRadius: 2,
+        backgroundColor: faintTint(theme, theme.palette.primary.main),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+      })}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          component="span"
+          sx={(theme) => ({
+            px: 1,
+            py: 0.25,
+            borderRadius: 1,
+            fontWeight: 700,
+            color: 'primary.main',
+            backgroundColor: faintTint(theme, theme.palette.primary.main),
+            overflowWrap: 'anywhere',
+          })}
+        >
+          {text('sender_id') ?? ''}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box
+          component="span"
+          sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 12, color: 'text.secondary', backgroundColor: 'action.hover' }}
+        >
+          {text('traffic_type') ?? ''}
+        </Box>
+      </Box>
+      <Typography variant="body2">{`${prefixes.owner}${text('owner') ?? '\u2014'}`}</Typography>
+      <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
+        {`${prefixes.sample}${text('sample_sms') ?? '\u2014'}`}
+      </Typography>
+      {website !== undefined && website !== '' && (
+        <Typography variant="body2" color="primary" sx={{ overflowWrap: 'anywhere' }}>
+          {`${prefixes.web}${website}`}
+        </Typography>
+      )}
     </Box>
   );
 }
