@@ -1,5 +1,5 @@
 import type { FakeDb } from '../db';
-import { isoAt } from '../handlers/tenant_rules';
+import { isoAt, todayUtc } from '../handlers/tenant_rules';
 
 const HOUR_MS = 3_600_000;
 
@@ -11,6 +11,9 @@ export function seedMessaging(db: FakeDb): void {
   const now = Date.now();
   const ago = (hours: number) => isoAt(now - hours * HOUR_MS);
   const ahead = (hours: number) => isoAt(Math.floor((now + hours * HOUR_MS) / 60_000) * 60_000);
+  // The scheduled ones were written an hour ago, but never before today: the message list opens on
+  // today's messages, and they must be in it at any hour.
+  const scheduledOn = isoAt(Math.max(now - HOUR_MS, todayUtc(now).getTime()));
 
   type Seed = {
     to: string;
@@ -71,7 +74,7 @@ export function seedMessaging(db: FakeDb): void {
       group_id: s.group ?? null,
       template_id: null,
       sms_count: 1,
-      created_at: scheduled ? ago(1) : sentAt,
+      created_at: scheduled ? scheduledOn : sentAt,
     });
   });
   db.insert('messages', {
