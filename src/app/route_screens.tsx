@@ -83,6 +83,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const TenantDetailScreen = screen(() => import('../screens/admin/tenants/tenant_detail_screen'));
   const PaymentRequestListScreen = screen(() => import('../screens/admin/payment_requests/payment_request_list_screen'));
   const AdminSenderIdRequestListScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_list_screen'));
+  const SmsLogListScreen = screen(() => import('../screens/admin/sms_logs/sms_log_list_screen'));
+  const TenantMessagesScreen = screen(() => import('../screens/admin/tenants/tenant_messages_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -145,6 +147,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/tenants/:id': (args) => <TenantDetailScreen id={args.id ?? -1} />,
     '/admin/payment-requests': () => <PaymentRequestListScreen />,
     '/admin/sender-id-requests': () => <AdminSenderIdRequestListScreen />,
+    '/admin/sms-logs': () => <SmsLogListScreen />,
+    '/admin/tenants/:id/messages': (args) => <TenantMessagesScreen id={args.id ?? -1} name={args.query.get('name')} />,
   };
 
   return (entry) => {
