@@ -67,7 +67,7 @@ export function TenantMessagesScreen({ id, name }: TenantMessagesScreenProps) {
             onRefresh={() => query.refetch()}
             renderRow={(message) => (
               <Card sx={{ mb: 1 }}>
-                <ListItem>
+                <ListItem component="div">
                   <MessageRowLine message={message} zone="utc" />
                 </ListItem>
               </Card>

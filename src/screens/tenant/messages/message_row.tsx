@@ -21,7 +21,7 @@ export function MessageRowLine({ message, zone = 'stated' }: { message: JsonMap;
         sx={{ minWidth: 0 }}
       />
       <Typography variant="caption" color="textSecondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
-        {formatServerDateTime(message['sent_at'], DatePatterns.shortDateTime, zone)}
+        {formatServerDateTime(readText(message['sent_at']), DatePatterns.shortDateTime, zone)}
       </Typography>
     </>
   );
