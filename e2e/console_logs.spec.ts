@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type FakeControls } from './fixtures';
-import { shown, signInDark, title } from './navigation';
+import { fillDateRange, shown, signInDark, title } from './navigation';
 
 // The seeded gateway log runs from 20 November to 19 December 2026. The page's clock stands
 // still on 20 December 2026, so the date picker's last day, and so the journey, never move.
@@ -49,12 +49,7 @@ test('searches the platform gateway log by number and by a range of days', async
   await search.press('Enter');
   await expect(cards).toHaveCount(3);
 
-  await shown(page).getByRole('button', { name: 'Date' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select date range' });
-  await dialog.getByRole('group', { name: 'From' }).getByRole('spinbutton', { name: 'Day' }).click();
-  await page.keyboard.type('15122026');
-  await dialog.getByRole('group', { name: 'To' }).getByRole('spinbutton', { name: 'Day' }).click();
-  await page.keyboard.type('18122026');
+  const dialog = await fillDateRange(page, 'Date', '15122026', '18122026');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(shown(page).getByRole('button', { name: 'Dec 15 – Dec 18' })).toBeVisible();
   await expect(cards).toHaveCount(2);
