@@ -1,5 +1,5 @@
 import { expect, signIn, test, type FakeControls } from './fixtures';
-import { openFromDrawer, shown, signInDark, title } from './navigation';
+import { fillDateRange, openFromDrawer, shown, signInDark, title } from './navigation';
 
 /** The query of the last request to `path`. */
 async function lastQuery(fake: FakeControls, path: string) {
@@ -188,12 +188,7 @@ test('searches the SMS logs by number and a date range', async ({ page, fake }) 
   await search.press('Enter');
   await expect(cards).toHaveCount(3);
 
-  await shown(page).getByRole('button', { name: 'Date' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select date range' });
-  await dialog.getByRole('group', { name: 'From' }).getByRole('spinbutton', { name: 'Day' }).click();
-  await page.keyboard.type('15122026');
-  await dialog.getByRole('group', { name: 'To' }).getByRole('spinbutton', { name: 'Day' }).click();
-  await page.keyboard.type('18122026');
+  const dialog = await fillDateRange(page, 'Date', '15122026', '18122026');
   await page.screenshot({ path: test.info().outputPath('date-range-light.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(shown(page).getByRole('button', { name: 'Dec 15 – Dec 18' })).toBeVisible();

@@ -42,3 +42,17 @@ export async function signInDark(page: Page, account: DemoAccount): Promise<void
   await signIn(page, account);
   await expect(page.locator('body')).toHaveCSS('background-color', /rgb\((\d|[1-5]\d),/);
 }
+
+/**
+ * Opens the date-range chip's dialog and types both days ("ddMMyyyy") into its pickers; the
+ * caller confirms or cancels. Returns the dialog.
+ */
+export async function fillDateRange(page: Page, chip: string, from: string, to: string) {
+  await shown(page).getByRole('button', { name: chip }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select date range' });
+  await dialog.getByRole('group', { name: 'From' }).getByRole('spinbutton', { name: 'Day' }).click();
+  await page.keyboard.type(from);
+  await dialog.getByRole('group', { name: 'To' }).getByRole('spinbutton', { name: 'Day' }).click();
+  await page.keyboard.type(to);
+  return dialog;
+}

@@ -88,6 +88,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const SenderIdListScreen = screen(() => import('../screens/admin/sender_ids/sender_id_list_screen'));
   const SenderIdFormScreen = screen(() => import('../screens/admin/sender_ids/sender_id_form_screen'));
   const AdminSenderIdRequestDetailScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_detail_screen'));
+  const SmsLogListScreen = screen(() => import('../screens/admin/sms_logs/sms_log_list_screen'));
+  const TenantMessagesScreen = screen(() => import('../screens/admin/tenants/tenant_messages_screen'));
   // The frame itself needs no screen support: the screen inside it brings its own.
   const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 
@@ -156,6 +158,8 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
     '/admin/sender-ids/create': () => <SenderIdFormScreen />,
     '/admin/sender-ids/:id/edit': (args) => <SenderIdFormScreen id={args.id} />,
     '/admin/sender-id-requests/:id': (args) => <AdminSenderIdRequestDetailScreen id={args.id ?? -1} />,
+    '/admin/sms-logs': () => <SmsLogListScreen />,
+    '/admin/tenants/:id/messages': (args) => <TenantMessagesScreen id={args.id ?? -1} name={args.query.get('name')} />,
   };
 
   return (entry) => {

@@ -7,7 +7,7 @@ import type {
   TenantCreateBody,
   TenantUpdateBody,
 } from '../core/api/records';
-import { bodyMap, dataMap, pagedBody, writeResult } from '../core/api/replies';
+import { bodyMap, dataMap, listReply, pagedBody, writeResult } from '../core/api/replies';
 
 export interface TenantMessageFilters {
   search?: string | null;
@@ -56,13 +56,13 @@ export class TenantRepository {
     return writeResult((await this.http.post(path, { email, smscount: smsCount })).data);
   }
 
-  /** "page" 1, then "status" and "search", each only when given. */
+  /** "page" 1, then "status" and "search", each only when given; a reply without "data" lists none. */
   async messages(id: number, filters: TenantMessageFilters = {}): Promise<JsonMap> {
     const path = apiPath`/admin/tenants/${id}/messages`;
     const params: JsonMap = { page: 1 };
     if (filters.status) params['status'] = filters.status;
     if (filters.search) params['search'] = filters.search;
-    return pagedBody((await this.http.get(path, { params })).data);
+    return listReply((await this.http.get(path, { params })).data, 'data');
   }
 
   async users(id: number): Promise<JsonMap> {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { JsonMap } from '../core/api/readers';
 import type { SmsLogFilters } from '../core/api/records';
-import { bodyMap } from '../core/api/replies';
+import { listReply } from '../core/api/replies';
 
 /** The gateway lists are cut at 25 entries, never paged. */
 export const GATEWAY_LIST_LIMIT = 25;
@@ -20,6 +20,6 @@ export class TenantSmsLogRepository {
   constructor(private readonly http: AxiosInstance) {}
 
   async list(filters: SmsLogFilters = {}): Promise<JsonMap> {
-    return bodyMap((await this.http.get('/sms-logs', { params: smsLogQuery(filters) })).data);
+    return listReply((await this.http.get('/sms-logs', { params: smsLogQuery(filters) })).data, 'results');
   }
 }

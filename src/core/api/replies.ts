@@ -28,6 +28,19 @@ export function dataList(body: unknown): unknown[] {
   return data;
 }
 
+/**
+ * A list reply whose list may be missing: the body must be an object, and its `key` member, when
+ * present and not null, a list. A reply without the list reads as an empty one on the screen; a
+ * list of the wrong kind fails the call.
+ */
+export function listReply(body: unknown, key: 'data' | 'results'): JsonMap {
+  const list = bodyMap(body)[key];
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw new ReplyShapeError(`expected "${key}" to be a list`);
+  }
+  return bodyMap(body);
+}
+
 /** A paged envelope: the body must be an object whose "data" is a list. */
 export function pagedBody(body: unknown): JsonMap {
   dataList(body);

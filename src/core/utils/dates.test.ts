@@ -66,6 +66,18 @@ describe('formatServerDateTime shows the wall-clock time the text states', () =>
     expect(formatServerDateTime('', P.dateTime)).toBe('');
   });
 
+  it.each([
+    // The zone a text states is turned to UTC, across a day, a month and a year boundary.
+    ['2024-05-03T14:05:00Z', P.dateTime, 'May 3, 2024 14:05'],
+    ['2024-05-03T02:30:00+03:00', P.dateTime, 'May 2, 2024 23:30'],
+    ['2024-12-31T22:15:00-05:00', P.dateTime, 'Jan 1, 2025 03:15'],
+    ['2024-03-01T00:30:00+0100', P.shortDateTime, '29/2 23:30'],
+    // A text without a zone stays as written, on any device.
+    ['2024-05-03 09:05:00', P.shortDateTime, '3/5 9:05'],
+  ])('on the UTC clock, %s in %s is %s', (text, pattern, shown) => {
+    expect(formatServerDateTime(text, pattern, 'utc')).toBe(shown);
+  });
+
   it('refuses a pattern letter it does not know rather than print it', () => {
     expect(() => formatServerDateTime('2024-03-05', 'EEE d')).toThrow(/EEE/);
   });

@@ -170,15 +170,41 @@ export function formatWallClock(clock: WallClock, pattern: string): string {
   return pattern.replace(/([A-Za-z])\1*/g, (letters) => token(clock, letters));
 }
 
+/** The same moment on the UTC wall clock; a time that states no zone stays as written. */
+function inUtc(clock: WallClock): WallClock {
+  if (clock.offsetMinutes === null || clock.offsetMinutes === 0) return clock;
+  const moment = new Date(0);
+  moment.setUTCFullYear(clock.year, clock.month - 1, clock.day);
+  moment.setUTCHours(clock.hour, clock.minute - clock.offsetMinutes, clock.second, clock.millisecond);
+  return {
+    year: moment.getUTCFullYear(),
+    month: moment.getUTCMonth() + 1,
+    day: moment.getUTCDate(),
+    hour: moment.getUTCHours(),
+    minute: moment.getUTCMinutes(),
+    second: moment.getUTCSeconds(),
+    millisecond: moment.getUTCMilliseconds(),
+    offsetMinutes: 0,
+  };
+}
+
+/**
+ * Which wall clock a server time is shown on: the one its text states ("14:07+03:00" shows
+ * 14:07), or UTC for a text that states a zone ("14:07+03:00" shows 11:07). Neither is the
+ * device's zone; a text without a zone shows as written either way.
+ */
+export type ShownZone = 'stated' | 'utc';
+
 /**
  * A server date-time for display: "" when absent or null, the text unchanged when it does not
- * parse, else its stated wall-clock time in the pattern.
+ * parse, else its wall-clock time (see `ShownZone`) in the pattern.
  */
-export function formatServerDateTime(value: unknown, pattern: string): string {
+export function formatServerDateTime(value: unknown, pattern: string, zone: ShownZone = 'stated'): string {
   if (value === undefined || value === null) return '';
   const text = typeof value === 'string' ? value : String(value);
   const clock = parseServerDateTime(text);
-  return clock ? formatWallClock(clock, pattern) : text;
+  if (!clock) return text;
+  return formatWallClock(zone === 'utc' ? inUtc(clock) : clock, pattern);
 }
 
 /** A local Date (a picked day or time) in a pattern. */

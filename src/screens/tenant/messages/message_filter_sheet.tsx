@@ -1,4 +1,5 @@
-import { Box, Button, Chip, Typography } from '@mui/material';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import { Badge, Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
@@ -62,4 +63,15 @@ export function showMessageFilterSheet(
   status: string | null,
 ): Promise<MessageFilterChoice | undefined> {
   return dialogs.open<MessageFilterChoice>((close) => <MessageFilterSheet status={status} close={close} />);
+}
+
+/** The title bar's "Filter" action that opens the sheet; a dot marks a status in force. */
+export function StatusFilterAction({ active, onClick }: { active: boolean; onClick: () => void }) {
+  return (
+    <IconButton color="inherit" aria-label="Filter" onClick={onClick}>
+      <Badge variant="dot" color="error" invisible={!active} data-testid="status-filter-dot">
+        <FilterListIcon />
+      </Badge>
+    </IconButton>
+  );
 }

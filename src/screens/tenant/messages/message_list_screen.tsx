@@ -1,22 +1,18 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ClearIcon from '@mui/icons-material/Clear';
-import FilterListIcon from '@mui/icons-material/FilterList';
 import {
-  Badge,
   Box,
   Card,
   Chip,
   IconButton,
   ListItemButton,
-  ListItemIcon,
-  ListItemText,
   Tooltip,
   Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { readText, type JsonMap } from '../../../core/api/readers';
+import type { JsonMap } from '../../../core/api/readers';
 import type { MessageFilters } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
@@ -26,7 +22,6 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import {
   DatePatterns,
   formatLocalDate,
-  formatServerDateTime,
   parseLocalDate,
   toServerDate,
 } from '../../../core/utils/dates';
@@ -36,9 +31,9 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
 import { SearchField } from '../../../widgets/search_field';
 import { showDatePickerDialog } from './date_picker_dialog';
-import { showMessageFilterSheet } from './message_filter_sheet';
+import { showMessageFilterSheet, StatusFilterAction } from './message_filter_sheet';
 import { messageQueries } from './message_queries';
-import { MessageStatusIcon } from './message_status';
+import { MessageRowLine } from './message_row';
 
 
 /** Today's local date as the filters hold it ("yyyy-MM-dd"). */
@@ -74,18 +69,7 @@ function MessageRow({ message, onOpen }: { message: JsonMap; onOpen: (() => void
   return (
     <Card sx={{ mb: 1 }}>
       <ListItemButton onClick={onOpen} disabled={!onOpen}>
-        <ListItemIcon sx={{ minWidth: 40 }}>
-          <MessageStatusIcon status={readText(message['status'])} />
-        </ListItemIcon>
-        <ListItemText
-          primary={readText(message['to_number']) ?? ''}
-          secondary={readText(message['body']) ?? ''}
-          slotProps={{ secondary: { noWrap: true } }}
-          sx={{ minWidth: 0 }}
-        />
-        <Typography variant="caption" color="textSecondary" sx={{ ml: 1, whiteSpace: 'nowrap' }}>
-          {formatServerDateTime(message['sent_at'], DatePatterns.shortDateTime)}
-        </Typography>
+        <MessageRowLine message={message} />
       </ListItemButton>
     </Card>
   );
@@ -157,13 +141,7 @@ export function MessageListScreen() {
     <AppScaffold
       title={t.get('messages')}
       drawer={<AppDrawer />}
-      actions={
-        <IconButton color="inherit" aria-label="Filter" onClick={() => void _showFilterSheet()}>
-          <Badge variant="dot" color="error" invisible={status === null} data-testid="status-filter-dot">
-            <FilterListIcon />
-          </Badge>
-        </IconButton>
-      }
+      actions={<StatusFilterAction active={status !== null} onClick={() => void _showFilterSheet()} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ px: 2, pt: 2 }}>

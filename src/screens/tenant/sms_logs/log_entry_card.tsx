@@ -6,7 +6,7 @@ import {
   gatewayText,
 } from '../../../core/api/gateway_status';
 import { isRecord } from '../../../core/api/readers';
-import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
+import { DatePatterns, formatServerDateTime, type ShownZone } from '../../../core/utils/dates';
 import {
   DetailRow,
   GatewayCard,
@@ -25,12 +25,15 @@ export function logStatusColor(label: string): GatewayColor {
   return gatewayColors.grey;
 }
 
-/** One gateway log entry (tenant and platform logs alike); open, it shows its details. */
-export function LogEntryCard({ record, open, onTap }: GatewayRowProps) {
+/**
+ * One gateway log entry (tenant and platform logs alike); open, it shows its details. Its time is
+ * shown on the clock its text states, or, on the console's log, on the UTC clock.
+ */
+function _LogEntryCard({ record, open, onTap, zone }: GatewayRowProps & { zone: ShownZone }) {
   const to = gatewayText(record['to']) ?? '-';
   const from = gatewayText(record['from']) ?? '-';
   const text = gatewayText(record['text']) ?? '';
-  const time = formatServerDateTime(gatewayLogTime(record), DatePatterns.dateTime);
+  const time = formatServerDateTime(gatewayLogTime(record), DatePatterns.dateTime, zone);
   const status = record['status'];
   const label = gatewayStatusLabel(status);
   const messageId = gatewayText(record['messageId']);
@@ -66,4 +69,14 @@ export function LogEntryCard({ record, open, onTap }: GatewayRowProps) {
       }
     />
   );
+}
+
+/** An entry of the tenant's own log. */
+export function LogEntryCard(props: GatewayRowProps) {
+  return <_LogEntryCard {...props} zone="stated" />;
+}
+
+/** An entry of the platform's log on the console. */
+export function UtcLogEntryCard(props: GatewayRowProps) {
+  return <_LogEntryCard {...props} zone="utc" />;
 }
