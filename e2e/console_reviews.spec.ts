@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { openBuyScreen, reportManualPayment } from './buying';
-import { shown, title } from './navigation';
+import { shown, signInDark, title } from './navigation';
 
 async function openFromProfile(page: Page, link: string) {
   await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Profile' }).click();
@@ -51,4 +51,13 @@ test('the console review lists open from the profile tab, with a way back', asyn
   await expect(shown(page).getByRole('button', { name: 'All' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Profile');
+});
+
+test('the payment requests in the dark theme', async ({ page }) => {
+  await signInDark(page, 'admin');
+  await openFromProfile(page, 'Payment Requests');
+  const card = shown(page).locator('.MuiCard-root', { hasText: 'MPX55TZ019' });
+  await expect(card.getByRole('button', { name: 'Approve' })).toBeEnabled();
+  await expect(card).toHaveCSS('background-color', /rgb\((\d|[1-5]\d), /);
+  await page.screenshot({ path: test.info().outputPath('payment-requests-dark.png'), fullPage: true });
 });

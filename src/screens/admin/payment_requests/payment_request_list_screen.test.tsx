@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
@@ -104,7 +104,7 @@ describe('PaymentRequestListScreen', () => {
     await waitFor(() => expect(within(card).getByRole('button', { name: 'Approve' })).toBeDisabled());
     expect(within(card).getByRole('button', { name: 'Reject' })).toBeDisabled();
     const loads = listLoads().length;
-    await held.release();
+    await act(() => held.release());
     expect(await screen.findByText('Payment approved and SMS recharged!')).toBeInTheDocument();
     expect(posts().map((p) => p.path)).toEqual(['/admin/payment-requests/5/approve']);
     await waitFor(() => expect(listLoads().length).toBe(loads + 1));

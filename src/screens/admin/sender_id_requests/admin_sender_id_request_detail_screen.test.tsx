@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { Files } from '../../../core/platform/files_port';
@@ -133,10 +133,10 @@ describe('AdminSenderIdRequestDetailScreen', () => {
     expect(button('Changes')).toBeDisabled();
     // Still disabled while the record reloads: the old status's buttons cannot review twice.
     const reload = holdNextReply('GET', '/admin/sender-id-requests/3');
-    await held.release();
+    await act(() => held.release());
     await waitFor(() => expect(snackTexts()).toEqual(['Request approved!']));
     expect(button('Approve')).toBeDisabled();
-    await reload.release();
+    await act(() => reload.release());
     expect(await topPage().findByRole('button', { name: 'Mark as Verified' })).toBeEnabled();
     expect(reviewButtons()).toEqual(['Mark as Verified']);
     expect(snackTexts()).toEqual(['Request approved!']);
@@ -182,7 +182,7 @@ describe('AdminSenderIdRequestDetailScreen', () => {
     const held = holdNextReply('GET', '/admin/sender-id-requests/3/signed-letter');
     await user.click(button('Download Signed Letter')!);
     await waitFor(() => expect(button('Download Signed Letter')).toBeDisabled());
-    await held.release();
+    await act(() => held.release());
     await waitFor(() => expect(files().shared).toEqual(['/tmp/signed_letter_3.pdf']));
     await waitFor(() => expect(button('Download Signed Letter')).toBeEnabled());
     const downloads = requestLog().filter((r) => r.path === '/admin/sender-id-requests/3/signed-letter');

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault, holdNextReply } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
@@ -71,7 +71,7 @@ describe('SenderIdListScreen', () => {
     // While it runs the star is a spinner and cannot be pressed again.
     expect(within(rowOf('ACME')).getByRole('button', { name: 'Set as Default' })).toBeDisabled();
     expect(within(rowOf('ACME')).getByLabelText('Setting default')).toBeInTheDocument();
-    await held.release();
+    await act(() => held.release());
     await waitFor(() => expect(snackTexts()).toEqual(['ACME set as default']));
     await waitFor(() => expect(within(rowOf('ACME')).queryByText('Default')).toBeInTheDocument());
     expect(within(rowOf('TELVO')).queryByText('Default')).not.toBeInTheDocument();
@@ -204,7 +204,7 @@ describe('SenderIdFormScreen', () => {
     expect(topPage().getByRole('button', { name: 'Update' })).toBeDisabled();
     expect(topPage().getByLabelText('Saving')).toBeInTheDocument();
     expect(topPage().getByRole('button', { name: 'Delete Sender ID' })).toBeDisabled();
-    await held.release();
+    await act(() => held.release());
     await waitFor(() => expect(snackTexts()).toEqual(['Error: The server answered with status 500 (server error).']));
     expect(router().location).toBe('/admin/sender-ids/2/edit');
     expect(textbox('Sender Name')).toHaveValue('ACMEX');
