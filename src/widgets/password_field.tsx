@@ -1,9 +1,7 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { useL10n } from '../core/l10n/app_localizations';
+import { PasswordTextField } from './password_text_field';
 
 export interface PasswordFieldProps {
   label: string;
@@ -16,41 +14,21 @@ export interface PasswordFieldProps {
   helperText?: ReactNode;
 }
 
-/**
- * A password field of the forms past sign-in: hidden until its eye button shows it, with the
- * browser's password-manager hint and no spelling help.
- */
+/** A password field of the account forms, registered with react-hook-form, its eye button in the user's language. */
 export function PasswordField({ label, autoComplete, field, error, helperText }: PasswordFieldProps) {
   const t = useL10n();
-  const [hidden, setHidden] = useState(true);
   const { ref, ...input } = field;
-  const name = label.toLowerCase();
   return (
-    <TextField
+    <PasswordTextField
       {...input}
       inputRef={ref}
       label={label}
-      type={hidden ? 'password' : 'text'}
       autoComplete={autoComplete}
+      showLabel={t.get('show')}
+      hideLabel={t.get('hide')}
       fullWidth
       error={error !== undefined}
       helperText={error ?? helperText}
-      slotProps={{
-        htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={`${t.get(hidden ? 'show' : 'hide')} ${name}`}
-                onClick={() => setHidden((h) => !h)}
-                edge="end"
-              >
-                {hidden ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
     />
   );
 }

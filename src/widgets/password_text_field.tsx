@@ -3,16 +3,29 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { IconButton, InputAdornment, TextField, type TextFieldProps } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 
+export type PasswordTextFieldProps = Omit<TextFieldProps, 'type' | 'label' | 'slotProps' | 'autoComplete'> & {
+  icon?: ReactNode;
+  label: string;
+  /** "new-password" (the default) for a secret being chosen, "current-password" for the one in use. */
+  autoComplete?: 'new-password' | 'current-password';
+  /** The eye button's verbs, "Show" and "Hide" unless given in the user's language. */
+  showLabel?: string;
+  hideLabel?: string;
+};
+
 /**
- * A field for a new secret (a password, a gateway credential): hidden until its eye button shows
- * it, never filled in by the browser's password manager. The caller never pre-fills it and
- * decides whether to trim.
+ * A field for a secret (a password, a gateway credential): hidden until its eye button shows it,
+ * with no spelling help, and for a new secret never filled in by the browser's password manager.
+ * The caller never pre-fills it and decides whether to trim.
  */
 export function PasswordTextField({
   icon,
   label,
+  autoComplete = 'new-password',
+  showLabel = 'Show',
+  hideLabel = 'Hide',
   ...props
-}: Omit<TextFieldProps, 'type' | 'label' | 'slotProps' | 'autoComplete'> & { icon?: ReactNode; label: string }) {
+}: PasswordTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const name = label.replace(/\s*\*$/, '').toLowerCase();
   return (
@@ -20,14 +33,14 @@ export function PasswordTextField({
       {...props}
       label={label}
       type={hidden ? 'password' : 'text'}
-      autoComplete="new-password"
+      autoComplete={autoComplete}
       slotProps={{
         htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
         input: {
           startAdornment: icon === undefined ? undefined : <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={hidden ? `Show ${name}` : `Hide ${name}`} onClick={() => setHidden(!hidden)} edge="end">
+              <IconButton aria-label={`${hidden ? showLabel : hideLabel} ${name}`} onClick={() => setHidden((h) => !h)} edge="end">
                 {hidden ? <Visibility /> : <VisibilityOff />}
               </IconButton>
             </InputAdornment>

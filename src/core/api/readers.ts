@@ -1,6 +1,8 @@
 // Readers for values in server records. Screens read through these, never ad hoc. Most are
 // lenient; `readJsonInt` is the strict one, for keys whose value must be a JSON integer.
 
+import { parseDecimalText } from '../utils/number_text';
+
 export type JsonMap = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonMap {
@@ -33,16 +35,6 @@ export function readId(value: unknown): number | undefined {
 
 // A decimal number as a text writes it: a sign, digits with at most one point, an exponent. Not
 // hexadecimal, binary or octal ("0x10"), not digit groups ("1,000"), not "Infinity" or "NaN".
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A text holding a decimal number (surrounding blanks allowed), as a finite number; else undefined. */
-export function parseDecimalText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A decimal from a JSON number or a numeric text; undefined otherwise. */
 export function readDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

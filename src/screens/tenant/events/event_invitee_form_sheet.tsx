@@ -1,7 +1,7 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { parseDecimalText } from '../../../core/api/readers';
+import { parseDecimalText } from '../../../core/utils/number_text';
 import type { InviteeBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useEventTexts } from './event_texts';

@@ -16,7 +16,8 @@ import {
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
-import { parseDecimalText, readText, type JsonMap } from '../../../core/api/readers';
+import { readText, type JsonMap } from '../../../core/api/readers';
+import { parseDecimalText } from '../../../core/utils/number_text';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useEventTexts, type EventTextKey } from './event_texts';
