@@ -11,7 +11,8 @@ import { DeleteButton } from './form_parts';
  * The life of a form that creates a record (no `id`) or edits one: in edit mode the record is
  * fetched once and handed to `fill`; a failed fetch shows its snack bar and blocks saving, since
  * a save would overwrite what the user never saw. `save` and `remove` share one busy flag (one of
- * them at a time), close the page when the request succeeds and show "Error: " otherwise.
+ * them at a time), close the page when the request succeeds and show "Error: " otherwise (a save
+ * may handle its own failure).
  */
 export function useEditRecordForm({
   id,
@@ -58,17 +59,19 @@ export function useEditRecordForm({
     };
   }, [id]);
 
-  const send = (request: () => Promise<unknown>) =>
+  const send = (request: () => Promise<unknown>, onError: (error: unknown) => void = (e) => snackbars.showError(e)) =>
     run(async () => {
       try {
         await request();
         if (mounted()) pop();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        if (mounted()) onError(error);
       }
     });
 
-  const save = (request: () => Promise<unknown>): Promise<void> => (loadFailed ? Promise.resolve() : send(request));
+  /** Sends the form; closes it when the request went through, else hands the failure to `onError` ("Error: " by default). */
+  const save = (request: () => Promise<unknown>, onError?: (error: unknown) => void): Promise<void> =>
+    loadFailed ? Promise.resolve() : send(request, onError);
 
   /** Edit mode only: asks first, then sends the deletion of the record `id`. */
   const remove = async (request: (recordId: number) => Promise<unknown>): Promise<void> => {

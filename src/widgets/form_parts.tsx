@@ -94,6 +94,11 @@ export function DeleteButton({
   );
 }
 
+/** A form field's leading icon, for its `startAdornment`. */
+export function fieldIcon(icon: ReactNode) {
+  return <InputAdornment position="start">{icon}</InputAdornment>;
+}
+
 /** A one-line text field of a form, registered with the form library, with a leading icon and its error under it. */
 export function IconTextField({
   registration,
@@ -115,7 +120,7 @@ export function IconTextField({
       fullWidth
       error={error !== undefined}
       helperText={error}
-      slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }}
+      slotProps={{ input: { startAdornment: fieldIcon(icon) } }}
     />
   );
 }

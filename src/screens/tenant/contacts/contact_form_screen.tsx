@@ -30,7 +30,8 @@ import { normalizePhone, validatePhone } from '../../../core/utils/phone_utils';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { RecordFormButtons, RecordFormFrame, fieldIcon, useRecordForm } from '../../../widgets/record_form';
+import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
+import { FormColumn, fieldIcon } from '../../../widgets/form_parts';
 import { showDatePickerDialog } from '../messages/date_picker_dialog';
 
 interface ContactFields {
@@ -83,7 +84,7 @@ export function ContactFormScreen({ id }: { id?: number }) {
     },
     [reset],
   );
-  const record = useRecordForm({ id, source: repository, itemName: 'contact', onLoaded });
+  const record = useEditRecordForm({ id, fetch: (recordId) => repository.show(recordId), fill: onLoaded, itemName: 'contact' });
 
   const dropServerPhoneError = () => {
     if (!serverPhoneError) return;
@@ -147,7 +148,7 @@ export function ContactFormScreen({ id }: { id?: number }) {
   const { ref: emailRef, ...emailField } = register('email');
 
   const form = (
-    <RecordFormFrame onSubmit={submit}>
+    <FormColumn onSubmit={submit}>
         <TextField
           {...nameField}
           inputRef={nameRef}
@@ -214,8 +215,8 @@ export function ContactFormScreen({ id }: { id?: number }) {
             />
           </ListItemButton>
         </ListItem>
-        <RecordFormButtons form={record} deleteLabel="Delete Contact" />
-    </RecordFormFrame>
+        <EditRecordButtons form={record} deleteLabel="Delete Contact" onDelete={() => void record.remove((recordId) => repository.delete(recordId))} />
+    </FormColumn>
   );
 
   return (

@@ -9,7 +9,8 @@ import { useRepository } from '../../../core/hooks/use_repository';
 import { GroupRepository } from '../../../repositories/group_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { RecordFormButtons, RecordFormFrame, fieldIcon, useRecordForm } from '../../../widgets/record_form';
+import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
+import { FormColumn, fieldIcon } from '../../../widgets/form_parts';
 
 interface GroupFields {
   name: string;
@@ -38,7 +39,7 @@ export function GroupFormScreen({ id }: { id?: number }) {
       reset({ name: readText(group['name']) ?? '', description: readText(group['description']) ?? '' }),
     [reset],
   );
-  const record = useRecordForm({ id, source: repository, itemName: 'group', onLoaded });
+  const record = useEditRecordForm({ id, fetch: (recordId) => repository.show(recordId), fill: onLoaded, itemName: 'group' });
 
   const _save = (fields: GroupFields) => {
     const body = groupBody(fields);
@@ -50,7 +51,7 @@ export function GroupFormScreen({ id }: { id?: number }) {
   const nameError = formState.errors.name?.message;
 
   const form = (
-    <RecordFormFrame onSubmit={() => void handleSubmit(_save)()}>
+    <FormColumn onSubmit={() => void handleSubmit(_save)()}>
       <TextField
         {...nameField}
         inputRef={nameRef}
@@ -70,8 +71,8 @@ export function GroupFormScreen({ id }: { id?: number }) {
         maxRows={3}
         slotProps={{ input: { startAdornment: fieldIcon(<DescriptionIcon />) } }}
       />
-      <RecordFormButtons form={record} deleteLabel="Delete Group" />
-    </RecordFormFrame>
+      <EditRecordButtons form={record} deleteLabel="Delete Group" onDelete={() => void record.remove((recordId) => repository.delete(recordId))} />
+    </FormColumn>
   );
 
   return (
