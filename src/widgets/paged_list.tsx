@@ -35,19 +35,16 @@ export interface PagedList {
   reload(): void;
 }
 
-/** Appends the further pages' records, leaving out a record whose id is already listed. */
-function mergeRecords(first: readonly JsonMap[], more: readonly JsonMap[]): JsonMap[] {
+/** The records once each, keyed by "id": the first occurrence wins; records without an id all stay. */
+export function uniqueById(records: readonly JsonMap[]): JsonMap[] {
   const seen = new Set<number>();
-  const out: JsonMap[] = [];
-  for (const record of [...first, ...more]) {
+  return records.filter((record) => {
     const id = readId(record['id']);
-    if (id !== undefined) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-    }
-    out.push(record);
-  }
-  return out;
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /**
@@ -129,7 +126,7 @@ export function usePagedList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [queryClient, key, reset]);
 
-  const records = query.data ? mergeRecords(dataRecords(query.data), current.more) : [];
+  const records = query.data ? uniqueById([...dataRecords(query.data), ...current.more]) : [];
   return { query, records, hasMore, loadingMore: current.loadingMore, loadMore, reset, refresh, reload };
 }
 

@@ -33,9 +33,7 @@ export function readId(value: unknown): number | undefined {
   return id !== undefined && id >= 0 ? id : undefined;
 }
 
-// A decimal number as a text writes it: a sign, digits with at most one point, an exponent. Not
-// hexadecimal, binary or octal ("0x10"), not digit groups ("1,000"), not "Infinity" or "NaN".
-/** A decimal from a JSON number or a numeric text; undefined otherwise. */
+/** A decimal from a finite JSON number or a decimal text (`parseDecimalText`); undefined otherwise. */
 export function readDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string') return parseDecimalText(value);

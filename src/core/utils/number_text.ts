@@ -1,5 +1,5 @@
-// Numbers typed into a form: the whole text must be the number (no prefix reading, no hex or
-// binary forms, no "Infinity"), surrounding blanks aside.
+// Numbers written as text, typed into a form or sent by the server: the whole text must be the
+// number (no prefix reading, no hex or binary forms, no "Infinity"), surrounding blanks aside.
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { isRecord, readInt, readLastPage, type JsonMap } from '../../../core/api/readers';
 import { useMounted } from '../../../core/router/page_context';
 import { dataRecords } from '../../../widgets/data_list_view';
+import { uniqueById } from '../../../widgets/paged_list';
 
 interface Paging {
   /** Bumped by every reset: a later page asked for before it is dropped when it arrives. */
@@ -39,18 +40,6 @@ function derive(paging: Paging, search: string, metaLast: number | undefined): P
   let next = paging.search === search ? paging : fresh(paging.generation + 1, search);
   if (metaLast !== undefined && metaLast !== next.lastPage) next = { ...next, lastPage: metaLast };
   return next;
-}
-
-/** The records once each, keyed by "id": the first occurrence wins; records without an id all stay. */
-export function uniqueById(records: readonly JsonMap[]): JsonMap[] {
-  const seen = new Set<number>();
-  return records.filter((record) => {
-    const id = readInt(record['id']);
-    if (id === undefined) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
 }
 
 export interface AppendedPagesOptions {
