@@ -1,4 +1,5 @@
 import CelebrationIcon from '@mui/icons-material/Celebration';
+import MessageIcon from '@mui/icons-material/Message';
 import { Box, Stack } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -9,7 +10,7 @@ import { HolidayRepository } from '../../../repositories/holiday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { IconTextField, PlainForm, SelectField } from '../../../widgets/icon_text_field';
-import { PlaceholderMessageField } from '../../../widgets/placeholder_message_field';
+import { MessageField } from '../../../widgets/message_field';
 import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
 import type { SelectOption } from '../../../widgets/select_options';
 import { FormSwitchRow } from '../../../widgets/switch_row';
@@ -109,11 +110,12 @@ export function HolidayFormScreen({ id }: { id?: number }) {
           control={control}
           rules={{ validate: _required }}
           render={({ field, fieldState }) => (
-            <PlaceholderMessageField
-              field={field}
+            <MessageField
+              {...field}
               error={fieldState.error?.message}
               label="Default Message"
-              hint="Use {name} and {tenant} as placeholders"
+              helper="Use {name} and {tenant} as placeholders"
+              icon={<MessageIcon />}
               placeholders={PLACEHOLDERS}
               minRows={6}
               maxRows={6}
