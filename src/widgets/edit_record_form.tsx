@@ -1,11 +1,9 @@
 import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { JsonMap } from '../core/api/readers';
-import { useDialogs, useSnackbars } from '../core/app_scope';
-import { useBusyAction } from '../core/hooks/use_busy_action';
-import { useMounted, usePop } from '../core/router/page_context';
-import { showConfirmDeleteDialog } from './confirm_delete_dialog';
+import { useSnackbars } from '../core/app_scope';
 import { DeleteButton } from './form_parts';
+import { useFormActions } from './use_form_actions';
 
 /**
  * The life of a form that creates a record (no `id`) or edits one: in edit mode the record is
@@ -27,12 +25,9 @@ export function useEditRecordForm({
   itemName: string;
 }) {
   const snackbars = useSnackbars();
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const pop = usePop();
+  const actions = useFormActions();
   const [loading, setLoading] = useState(id !== undefined);
   const [loadFailed, setLoadFailed] = useState(false);
-  const { busy, running, run } = useBusyAction();
 
   const fetchRecord = useEffectEvent((recordId: number) => fetch(recordId));
   const fillForm = useEffectEvent((record: JsonMap) => fill(record));
@@ -59,28 +54,17 @@ export function useEditRecordForm({
     };
   }, [id]);
 
-  const send = (request: () => Promise<unknown>, onError: (error: unknown) => void = (e) => snackbars.showError(e)) =>
-    run(async () => {
-      try {
-        await request();
-        if (mounted()) pop();
-      } catch (error) {
-        if (mounted()) onError(error);
-      }
-    });
-
-  /** Sends the form; closes it when the request went through, else hands the failure to `onError` ("Error: " by default). */
+  /** Sends the form, unless its record failed to load; see `useFormActions`. */
   const save = (request: () => Promise<unknown>, onError?: (error: unknown) => void): Promise<void> =>
-    loadFailed ? Promise.resolve() : send(request, onError);
+    loadFailed ? Promise.resolve() : actions.save(request, onError);
 
   /** Edit mode only: asks first, then sends the deletion of the record `id`. */
   const remove = async (request: (recordId: number) => Promise<unknown>): Promise<void> => {
-    if (id === undefined || running()) return;
-    if (!(await showConfirmDeleteDialog(dialogs, itemName)) || !mounted()) return;
-    await send(() => request(id));
+    if (id === undefined) return;
+    await actions.remove(itemName, () => request(id));
   };
 
-  return { isEditing: id !== undefined, loading, loadFailed, busy, save, remove };
+  return { isEditing: id !== undefined, loading, loadFailed, busy: actions.busy, save, remove };
 }
 
 /** The form's main button: "Create" or "Update", a small spinner in its place while busy. */

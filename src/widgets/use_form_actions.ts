@@ -15,13 +15,14 @@ export function useFormActions() {
   const pop = usePop();
   const { busy, running, run } = useBusyAction();
 
-  const save = (request: () => Promise<unknown>) =>
+  /** Sends; closes the page when the request went through, else hands the failure to `onError` ("Error: " by default). */
+  const save = (request: () => Promise<unknown>, onError: (error: unknown) => void = (e) => snackbars.showError(e)) =>
     run(async () => {
       try {
         await request();
         if (mounted()) pop();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        if (mounted()) onError(error);
       }
     });
 
