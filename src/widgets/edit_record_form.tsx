@@ -1,7 +1,6 @@
 import { Button, CircularProgress } from '@mui/material';
-import { useEffect, useEffectEvent, useState } from 'react';
 import type { JsonMap } from '../core/api/readers';
-import { useSnackbars } from '../core/app_scope';
+import { useRecordLoad } from '../core/hooks/use_record_load';
 import { DeleteButton } from './form_parts';
 import { useFormActions } from './use_form_actions';
 
@@ -24,35 +23,8 @@ export function useEditRecordForm({
   /** What the delete confirmation names ("holiday"). */
   itemName: string;
 }) {
-  const snackbars = useSnackbars();
   const actions = useFormActions();
-  const [loading, setLoading] = useState(id !== undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const fetchRecord = useEffectEvent((recordId: number) => fetch(recordId));
-  const fillForm = useEffectEvent((record: JsonMap) => fill(record));
-  const failLoad = useEffectEvent((error: unknown) => {
-    setLoadFailed(true);
-    snackbars.showError(error);
-  });
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    fetchRecord(id)
-      .then((record) => {
-        if (live) fillForm(record);
-      })
-      .catch((error: unknown) => {
-        if (live) failLoad(error);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { loading, loadFailed } = useRecordLoad(id === undefined ? undefined : () => fetch(id), fill);
 
   /** Sends the form, unless its record failed to load; see `useFormActions`. */
   const save = (request: () => Promise<unknown>, onError?: (error: unknown) => void): Promise<void> =>

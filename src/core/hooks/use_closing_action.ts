@@ -6,7 +6,7 @@ import { useBusyAction } from './use_busy_action';
 /**
  * A form's actions that close its page once their request has succeeded (a save, a delete), under
  * one busy flag (`useBusyAction`): `onDone` runs just before the page closes; a failure shows
- * "Error: " + its text and leaves the form as it stands, to be tried again. Nothing touches a
+ * "Error: " + its text (or goes to `onError`) and leaves the form as it stands, to be tried again. Nothing touches a
  * page that has closed meanwhile.
  */
 export function useClosingAction() {
@@ -16,7 +16,7 @@ export function useClosingAction() {
   const pop = usePop();
 
   const runAndClose = useCallback(
-    (work: () => Promise<unknown>, onDone?: () => void) =>
+    (work: () => Promise<unknown>, onDone?: () => void, onError: (error: unknown) => void = (e) => snackbars.showError(e)) =>
       run(async () => {
         try {
           await work();
@@ -24,7 +24,7 @@ export function useClosingAction() {
           onDone?.();
           pop();
         } catch (error) {
-          if (mounted()) snackbars.showError(error);
+          if (mounted()) onError(error);
         }
       }),
     [run, mounted, pop, snackbars],
