@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
 import { SecureStorage } from '../../../core/storage/secure_storage';
@@ -69,7 +69,7 @@ describe('SettingsScreen', () => {
 
   it('offers biometric sign-in only where biometrics are available, and switches it through the sign-in holder', async () => {
     const first = await openSettings();
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(page().queryByText('Biometric Login')).not.toBeInTheDocument();
     first.view.unmount();
 
