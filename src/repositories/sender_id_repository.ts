@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { apiPath } from '../core/api/paths';
 import type { JsonMap } from '../core/api/readers';
 import type { SenderIdFields } from '../core/api/records';
-import { dataMap, pagedBodyOrEmpty, writeResult } from '../core/api/replies';
+import { dataMap, listReply, writeResult } from '../core/api/replies';
 
 /** The platform's sender IDs (console). */
 export class SenderIdRepository {
@@ -10,7 +10,7 @@ export class SenderIdRepository {
 
   /** A reply without "data" lists no sender ID; a "data" that is not a list fails. */
   async list(): Promise<JsonMap> {
-    return pagedBodyOrEmpty((await this.http.get('/admin/sender-ids', { params: { page: 1 } })).data);
+    return listReply((await this.http.get('/admin/sender-ids', { params: { page: 1 } })).data, 'data');
   }
 
   async show(id: number): Promise<JsonMap> {

@@ -34,27 +34,18 @@ export function dataList(body: unknown): unknown[] {
  * list of the wrong kind fails the call.
  */
 export function listReply(body: unknown, key: 'data' | 'results'): JsonMap {
-  const list = bodyMap(body)[key];
+  const map = bodyMap(body);
+  const list = map[key];
   if (list !== undefined && list !== null && !Array.isArray(list)) {
     throw new ReplyShapeError(`expected "${key}" to be a list`);
   }
-  return bodyMap(body);
+  return map;
 }
 
 /** A paged envelope: the body must be an object whose "data" is a list. */
 export function pagedBody(body: unknown): JsonMap {
   dataList(body);
   return bodyMap(body);
-}
-
-/**
- * A paged envelope whose "data" may be missing: absent or null reads as an empty list; any other
- * value that is not a list fails, as for `pagedBody`.
- */
-export function pagedBodyOrEmpty(body: unknown): JsonMap {
-  const map = bodyMap(body);
-  const data = map['data'];
-  return data === undefined || data === null ? { ...map, data: [] } : pagedBody(map);
 }
 
 /**
