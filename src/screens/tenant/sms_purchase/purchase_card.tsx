@@ -259,7 +259,7 @@ export function PurchaseCard({
           </Typography>
           <PaymentMethodBadge method={record['payment_method']} />
           <Typography variant="caption" color="textSecondary">
-            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate)}
+            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate, 'utc')}
           </Typography>
         </Box>
         {present(code) && (
