@@ -34,7 +34,7 @@ import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { DataListView } from '../../../widgets/data_list_view';
+import { DataListView, withoutRecord } from '../../../widgets/data_list_view';
 import { eventQueries } from './event_queries';
 import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor, type Tone } from './event_parts';
 
@@ -214,7 +214,15 @@ function EventTabPage({ status }: { status: string | null }) {
   const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const router = useRouter();
+  const queryClient = useQueryClient();
   const query = useQuery({ queryKey: eventQueries.list(status), queryFn: () => repository.list(status) });
+
+  // The detail is awaited only for a deletion (it closes with true): the event leaves every tab
+  // here, without a reload; any other change there shows after a pull-to-refresh.
+  const _open = async (id: number) => {
+    const deleted = await router.push<boolean>(`/events/${id}`);
+    if (deleted === true) queryClient.setQueriesData<JsonMap>({ queryKey: eventQueries.lists() }, (body) => withoutRecord(body, id));
+  };
 
   return (
     <DataListView
@@ -236,11 +244,7 @@ function EventTabPage({ status }: { status: string | null }) {
       }
       onRefresh={() => query.refetch()}
       renderRow={(event, id) => (
-        // The detail is not awaited: a change there shows after a pull-to-refresh.
-        <EventCard
-          event={event}
-          onOpen={id === undefined ? undefined : () => void router.push(`/events/${id}`)}
-        />
+        <EventCard event={event} onOpen={id === undefined ? undefined : () => void _open(id)} />
       )}
       sx={{ p: 2, pb: 12 }}
     />

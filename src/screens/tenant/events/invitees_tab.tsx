@@ -133,9 +133,10 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   };
 
   const _importFromFile = async () => {
-    const file = await Files.port.pickFile({ extensions: INVITEE_FILES });
-    if (!file || !mounted()) return;
     try {
+      // A file of another type (picked through "All files") is refused before anything is sent.
+      const file = await Files.pickWithExtension(INVITEE_FILES);
+      if (!file || !mounted()) return;
       _imported(await repository.importInviteesFile(eventId, file));
     } catch (error) {
       if (mounted()) snackbars.showError(error);

@@ -42,12 +42,15 @@ function stageStatusTone(status: string): Tone {
   }
 }
 
-/** "send_at" and, when it has one, "end_at" as the card's schedule line; none without a readable start. */
+/**
+ * "send_at" and, when it has one, "end_at" as the card's schedule line, a zoned time on the UTC
+ * clock; none without a readable start.
+ */
 export function scheduleLine(stage: JsonMap): string | undefined {
   if (!parseServerDateTime(stage['send_at'])) return undefined;
-  const start = formatServerDateTime(stage['send_at'], DatePatterns.dateTimeFullYear);
+  const start = formatServerDateTime(stage['send_at'], DatePatterns.dateTimeFullYear, 'utc');
   if (!parseServerDateTime(stage['end_at'])) return start;
-  return `${start}  \u2014  ${formatServerDateTime(stage['end_at'], DatePatterns.dateFullYear)}`;
+  return `${start}  \u2014  ${formatServerDateTime(stage['end_at'], DatePatterns.dateFullYear, 'utc')}`;
 }
 
 function Count({ value, label, color }: { value: string; label: string; color?: string }) {

@@ -146,11 +146,14 @@ export function TenantHolidayFormScreen({
     setPublicHoliday(loaded.publicHoliday);
   });
 
+  // Only an edit form whose setting failed to load is locked (saving would overwrite what the user
+  // never saw); customising creates the first setting of the holiday, so it stays usable.
+  const locked = isEditing && loadFailed;
   const isPublicForm = isCustomizing || (isEditing && publicHoliday?.name !== undefined);
   const required = (value: string) => (value === '' ? texts.get('fieldRequired') : undefined);
 
   const _save = (fields: HolidayFields) => {
-    if (loadFailed) return Promise.resolve();
+    if (locked) return Promise.resolve();
     const message = fields.message.trim();
     const enabled = fields.enabled;
     return runAndClose(() => {
@@ -287,7 +290,7 @@ export function TenantHolidayFormScreen({
         label={saveLabel}
         busy={saving}
         busyLabel={texts.get('saving')}
-        disabled={loadFailed}
+        disabled={locked}
       />
       {isEditing && (
         <DeleteButton

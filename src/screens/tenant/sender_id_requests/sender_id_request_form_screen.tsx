@@ -39,7 +39,7 @@ import { useRepository } from '../../../core/hooks/use_repository';
 import { useSenderIdRequestTexts, type SenderIdRequestTextKey } from './sender_id_request_texts';
 import { Files, type PickedFile } from '../../../core/platform/files_port';
 import { useMounted, usePop } from '../../../core/router/page_context';
-import { withinLength } from '../../../core/utils/text_cut';
+import { changeKeepingCaret, limitedEdit } from '../../../core/utils/field_edit';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
@@ -187,8 +187,15 @@ function ItemCard({
                 inputRef={field.ref}
                 value={field.value}
                 onBlur={field.onBlur}
-                // Typing stops at the limit, counted in UTF-16 units as the server counts.
-                onChange={(event) => field.onChange(withinLength(event.target.value, SENDER_ID_MAX_LENGTH))}
+                // Typing stops at the limit, counted in UTF-16 units as the server counts. The
+                // limit is held here, not by the input's maxLength, which may cut a joined emoji.
+                onChange={(event) =>
+                  changeKeepingCaret(
+                    event,
+                    (text, caret) => limitedEdit(field.value, text, caret, SENDER_ID_MAX_LENGTH),
+                    field.onChange,
+                  )
+                }
                 label={t.get('sidSenderId')}
                 placeholder={t.get('sidSenderIdHint')}
                 fullWidth
@@ -203,7 +210,6 @@ function ItemCard({
                     </Box>
                   </Box>
                 }
-                slotProps={{ htmlInput: { maxLength: SENDER_ID_MAX_LENGTH } }}
               />
             )}
           />

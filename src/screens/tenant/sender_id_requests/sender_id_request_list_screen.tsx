@@ -69,7 +69,7 @@ function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) |
       </Box>
       <SenderIdTags tags={tags} />
       <Typography variant="caption" color="textSecondary" sx={{ minHeight: '1.5em' }}>
-        {formatServerDateTime(record['created_at'], DatePatterns.date)}
+        {formatServerDateTime(record['created_at'], DatePatterns.date, 'utc')}
       </Typography>
     </CardContent>
   );

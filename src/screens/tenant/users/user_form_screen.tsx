@@ -1,4 +1,3 @@
-import { MenuItem, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -13,6 +12,7 @@ import { UserRepository } from '../../../repositories/user_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { RecordFormPage } from '../../../widgets/record_form_page';
 import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
+import { SelectField } from '../../../widgets/icon_text_field';
 import { PasswordField } from '../../../widgets/password_field';
 import { useFormActions } from '../../../widgets/use_form_actions';
 
@@ -147,32 +147,34 @@ export function UserFormScreen({ id }: { id?: number }) {
         name="role"
         control={control}
         render={({ field }) => (
-          <TextField select label={t.get('role')} fullWidth {...field}>
-            <MenuItem value="user">{t.get('roleUser')}</MenuItem>
-            <MenuItem value="admin">{t.get('roleAdmin')}</MenuItem>
-            {field.value !== 'user' && field.value !== 'admin' && (
-              // A role the server sent that is neither: kept, and sent back unless changed.
-              <MenuItem value={field.value}>{field.value}</MenuItem>
-            )}
-          </TextField>
+          // A role the server sent that is neither: kept, and sent back unless changed.
+          <SelectField
+            label={t.get('role')}
+            value={field.value}
+            options={[
+              { value: 'user', label: t.get('roleUser') },
+              { value: 'admin', label: t.get('roleAdmin') },
+            ]}
+            onChange={field.onChange}
+          />
         )}
       />
       <Controller
         name="roleId"
         control={control}
         render={({ field }) => (
-          <TextField select label={t.get('assignedRole')} fullWidth {...field}>
-            <MenuItem value="">{t.get('noRole')}</MenuItem>
-            {choices.map((role) => (
-              <MenuItem key={role.id} value={String(role.id)}>
-                {role.name}
-              </MenuItem>
-            ))}
-            {field.value !== '' && !choices.some((role) => String(role.id) === field.value) && (
-              // A role beyond the first page of roles: kept, and sent back unless changed.
-              <MenuItem value={field.value}>{`#${field.value}`}</MenuItem>
-            )}
-          </TextField>
+          // "— No Role —" shows in the closed field too; a role beyond the first page of roles is
+          // kept, and sent back unless changed.
+          <SelectField
+            label={t.get('assignedRole')}
+            value={field.value}
+            options={[
+              { value: '', label: t.get('noRole') },
+              ...choices.map((role) => ({ value: String(role.id), label: role.name })),
+            ]}
+            currentLabel={`#${field.value}`}
+            onChange={field.onChange}
+          />
         )}
       />
       <FormSwitch control={control} name="active" label={t.get('activeSwitch')} />
