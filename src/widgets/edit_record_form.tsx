@@ -1,7 +1,6 @@
-import { Button, CircularProgress } from '@mui/material';
 import type { JsonMap } from '../core/api/readers';
 import { useRecordLoad } from '../core/hooks/use_record_load';
-import { DeleteButton } from './form_parts';
+import { BusyButton, DeleteButton } from './form_buttons';
 import { useFormActions } from './use_form_actions';
 
 /**
@@ -41,20 +40,7 @@ export function useEditRecordForm({
 
 /** The form's main button: "Create" or "Update", a small spinner in its place while busy. */
 export function SaveButton({ isEditing, busy, disabled = false }: { isEditing: boolean; busy: boolean; disabled?: boolean }) {
-  const label = isEditing ? 'Update' : 'Create';
-  return (
-    <Button
-      type="submit"
-      variant="contained"
-      fullWidth
-      size="large"
-      disabled={busy || disabled}
-      aria-label={label}
-      sx={{ minHeight: 48 }}
-    >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
-    </Button>
-  );
+  return <BusyButton submit label={isEditing ? 'Update' : 'Create'} busy={busy} disabled={disabled} />;
 }
 
 /** The outlined red delete button of an edit form, disabled while the form is busy. */

@@ -45,7 +45,7 @@ export function RecordFormPage({
     >
       <Stack spacing={2}>
         {children}
-        <BusyButton type="submit" label={submitLabel} busy={saving} disabled={!canSave} />
+        <BusyButton submit label={submitLabel} busy={saving} disabled={!canSave} />
         {deleteAction && (
           <DeleteButton label={deleteAction.label} disabled={saving} onClick={deleteAction.onDelete} />
         )}

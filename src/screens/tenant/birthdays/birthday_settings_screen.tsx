@@ -11,7 +11,7 @@ import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { BirthdayRepository } from '../../../repositories/birthday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { BusyButton } from '../../../widgets/form_parts';
+import { BusyButton } from '../../../widgets/form_buttons';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
 

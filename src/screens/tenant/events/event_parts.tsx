@@ -2,9 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import {
   Box,
-  Button,
   ButtonBase,
-  CircularProgress,
   IconButton,
   MenuItem,
   TextField,
@@ -25,6 +23,7 @@ import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
+import { BusyButton } from '../../../widgets/form_buttons';
 
 // Pieces the event screens share: record texts, amounts typed in fields, coloured chips, choice
 // fields, the outlined date rows, the save button, floating buttons and swipe-to-remove rows.
@@ -238,28 +237,9 @@ export function PickerRow({
 }
 
 /** A form's full-width submit button: disabled with a small spinner while it saves. */
-export function SaveButton({
-  busy,
-  label,
-  disabled = false,
-}: {
-  busy: boolean;
-  label: string;
-  disabled?: boolean;
-}) {
+export function SaveButton({ busy, label, disabled = false }: { busy: boolean; label: string; disabled?: boolean }) {
   const t = useEventTexts();
-  return (
-    <Button
-      type="submit"
-      variant="contained"
-      fullWidth
-      size="large"
-      disabled={busy || disabled}
-      sx={{ minHeight: 48 }}
-    >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label={t.get('evSaving')} /> : label}
-    </Button>
-  );
+  return <BusyButton submit label={label} busy={busy} busyLabel={t.get('evSaving')} disabled={disabled} />;
 }
 
 /** A centred muted text in place of an empty list (such a list has no pull-to-refresh). */

@@ -10,7 +10,8 @@ import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
-import { BusyButton, DeleteButton, FormColumn, IconTextField } from '../../../widgets/form_parts';
+import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
+import { FormColumn, IconTextField } from '../../../widgets/form_parts';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
 
