@@ -1,12 +1,5 @@
-import {
-  InputAdornment,
-  Stack,
-  TextField,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
+import { InputAdornment, Stack, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { UseFormRegisterReturn } from 'react-hook-form';
 import { SubmitForm } from './submit_form';
 
 /**
@@ -32,30 +25,4 @@ export function FormColumn({
 /** A form field's leading icon, for its `startAdornment`. */
 export function fieldIcon(icon: ReactNode) {
   return <InputAdornment position="start">{icon}</InputAdornment>;
-}
-
-/** A one-line text field of a form, registered with the form library, with a leading icon and its error under it. */
-export function IconTextField({
-  registration,
-  label,
-  icon,
-  error,
-}: {
-  registration: UseFormRegisterReturn;
-  label: string;
-  icon: ReactNode;
-  error: string | undefined;
-}) {
-  const { ref, ...field } = registration;
-  return (
-    <TextField
-      {...field}
-      inputRef={ref}
-      label={label}
-      fullWidth
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{ input: { startAdornment: fieldIcon(icon) } }}
-    />
-  );
 }

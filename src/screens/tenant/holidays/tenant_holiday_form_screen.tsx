@@ -24,7 +24,8 @@ import { TenantHolidayRepository } from '../../../repositories/tenant_holiday_re
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
 import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
-import { FormColumn, IconTextField } from '../../../widgets/form_parts';
+import { FormColumn } from '../../../widgets/form_parts';
+import { IconTextField } from '../../../widgets/icon_text_field';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
 import { choicesAround, holidayDate, monthName, nestedHoliday } from './holiday_entry';
@@ -218,7 +219,7 @@ export function TenantHolidayFormScreen({
             registration={nameRegistration}
             label={texts.get('holidayName')}
             icon={<CelebrationIcon />}
-            error={formState.errors.name?.message}
+            errorText={formState.errors.name?.message}
           />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Controller
