@@ -3,7 +3,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { Divider, Typography } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { errorText, serverMessage } from '../../core/api/api_error';
 import { useAppScope, useHttp } from '../../core/app_scope';
@@ -16,6 +16,7 @@ import {
   AuthBackdrop,
   AuthCard,
   AuthForm,
+  AuthSubmitButton,
   AuthField,
   AuthLogo,
   BackArrow,
@@ -164,20 +165,7 @@ export function RegisterScreen() {
             enterKeyHint="done"
             onKeyDown={(event) => onEnterKey(event, submit)}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            sx={{ mt: 2, minHeight: 48 }}
-            aria-label={busy ? t.get('createAccount') : undefined}
-          >
-            {busy ? (
-              <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Creating account" />
-            ) : (
-              t.get('createAccount')
-            )}
-          </Button>
+          <AuthSubmitButton label={t.get('createAccount')} busy={busy} busyLabel="Creating account" whiteSpinner />
         </AuthForm>
       </AuthCard>
       <FooterLink
