@@ -10,7 +10,7 @@ import { useAppScope, useHttp } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
 import { useBusyAction } from '../../core/hooks/use_busy_action';
-import { AuthRepository } from '../../repositories/auth_repository';
+import { AuthRepository, type RegistrationFields } from '../../repositories/auth_repository';
 import { useSignInForm } from './use_sign_in_form';
 import {
   AuthBackdrop,
@@ -27,15 +27,6 @@ import {
   onEnterKey,
   requiredRule,
 } from './auth_layout';
-
-type RegisterForm = {
-  orgName: string;
-  phone: string;
-  name: string;
-  email: string;
-  password: string;
-  passwordConfirmation: string;
-};
 
 /** The server's own "message" when it sent one, else the failure's text. */
 function _failureText(error: unknown): string {
@@ -54,7 +45,7 @@ export function RegisterScreen() {
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const form = useSignInForm<RegisterForm>(
+  const form = useSignInForm<RegistrationFields>(
     { orgName: '', phone: '', name: '', email: '', password: '', passwordConfirmation: '' },
     {
       orgName: requiredRule,
@@ -67,7 +58,7 @@ export function RegisterScreen() {
     (key) => t.get(key),
   );
 
-  const _register = (values: RegisterForm) =>
+  const _register = (values: RegistrationFields) =>
     run(async () => {
       setError(undefined);
       try {
@@ -89,7 +80,7 @@ export function RegisterScreen() {
 
   const submit = () => form.submit(_register);
   const field = form.field;
-  const next = (name: keyof RegisterForm) => (event: KeyboardEvent<HTMLDivElement>) =>
+  const next = (name: keyof RegistrationFields) => (event: KeyboardEvent<HTMLDivElement>) =>
     onEnterKey(event, () => form.focus(name));
 
   return (
