@@ -1,5 +1,4 @@
 import { isRecord, readBool, readId, readInt, readText, type JsonMap } from '../../../core/api/readers';
-import { monthName } from '../../../core/utils/dates';
 
 /** Query keys of the tenant's holiday greetings. */
 export const holidayQueries = {
@@ -59,11 +58,6 @@ export function editPathOf(row: HolidayRow): string | undefined {
   if (row.settingId !== undefined) return `/holidays/${row.settingId}/edit`;
   if (row.holidayId !== undefined) return `/holidays/customize/${row.holidayId}`;
   return undefined;
-}
-
-/** The badge's abbreviation: the month name's first three letters (Jan ... Dec); "" outside 1 to 12. */
-export function monthShortName(month: number): string {
-  return monthName(month).slice(0, 3);
 }
 
 /**

@@ -21,11 +21,12 @@ import { useRef } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useRouter } from '../../../core/router/page_context';
+import { monthAbbreviation } from '../../../core/utils/dates';
 import { TenantHolidayRepository } from '../../../repositories/tenant_holiday_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
-import { editPathOf, holidayQueries, monthShortName, readHolidayRow } from './holiday_entry';
+import { editPathOf, holidayQueries, readHolidayRow } from './holiday_entry';
 
 /** Alpha 25 of 255, the tint of the badge and the "Custom" chip. */
 const TINT = 25 / 255;
@@ -46,7 +47,7 @@ function DateBadge({ month, day, enabled }: { month: number; day: number; enable
       }}
     >
       <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1.1 }}>
-        {monthShortName(month)}
+        {monthAbbreviation(month)}
       </Typography>
       <Typography component="span" sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.1 }}>
         {day}
