@@ -83,8 +83,10 @@ describe('TenantHolidayFormScreen editing a public holiday setting', () => {
     ]);
   });
 
-  it('"Reset to Default" asks about the holiday setting and deletes it', async () => {
-    const { user, router } = await openForm('/holidays/4/edit', 'Customize Holiday');
+  it('"Reset to Default" asks about the holiday setting, in English also in Swahili, and deletes it', async () => {
+    const { user, router, scope } = await openForm('/holidays/4/edit', 'Customize Holiday');
+    // The question is one English sentence whatever the display language.
+    await act(() => scope.localeProvider.setLocale('sw'));
     expect(page().getByRole('switch', { name: 'Enabled' })).not.toBeChecked();
     await user.click(page().getByRole('button', { name: 'Reset to Default' }));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm Delete' });
