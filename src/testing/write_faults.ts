@@ -12,11 +12,15 @@ export const UNREADABLE_REPLIES = [
 export type UnknownOutcomeCase = 'an HTML page' | 'a list' | 'plain text' | 'a time-out';
 
 /** Every case of an unknown outcome: the unreadable replies and a time-out. */
-export const UNKNOWN_OUTCOMES: readonly UnknownOutcomeCase[] = [...UNREADABLE_REPLIES.map(([name]) => name), 'a time-out'];
+export const UNKNOWN_OUTCOMES: readonly UnknownOutcomeCase[] = [
+  ...UNREADABLE_REPLIES.map(([name]) => name),
+  'a time-out',
+];
 
 /** What the snack bar says of each case, before what to check. */
 export function unknownOutcomeReport(kind: UnknownOutcomeCase, check: string): string {
-  const why = kind === 'a time-out' ? 'The server did not answer within 30 s' : "The server's reply could not be read";
+  const why =
+    kind === 'a time-out' ? 'The server did not answer within 30 s' : "The server's reply could not be read";
   return `Error: ${why}, so it is not known whether this was done. ${check}`;
 }
 
@@ -26,7 +30,12 @@ export function unknownOutcomeReport(kind: UnknownOutcomeCase, check: string): s
  * fake server, which does the work. (The request interceptor of jsdom's XMLHttpRequest runs no
  * time limit, so the limit is the adapter's race against a timer, failing as axios does.)
  */
-export function answerOnce(http: AxiosInstance, method: string, path: string, kind: UnknownOutcomeCase): void {
+export function answerOnce(
+  http: AxiosInstance,
+  method: string,
+  path: string,
+  kind: UnknownOutcomeCase,
+): void {
   const reply = UNREADABLE_REPLIES.find(([name]) => name === kind)?.[1];
   if (reply) {
     addFault({ method, path, times: 1, ...reply });

@@ -8,7 +8,9 @@ const TIME_OUTS: ReadonlySet<ApiErrorKind> = new Set(['connectTimeout', 'sendTim
 
 /** True for a failure after which a write may still have happened. A read that timed out is no such failure. */
 export function isUnknownOutcome(error: unknown): boolean {
-  return error instanceof UnreadableReplyError || (isApiError(error) && error.write && TIME_OUTS.has(error.kind));
+  return (
+    error instanceof UnreadableReplyError || (isApiError(error) && error.write && TIME_OUTS.has(error.kind))
+  );
 }
 
 /**
@@ -16,6 +18,8 @@ export function isUnknownOutcome(error: unknown): boolean {
  * user should look at before trying again.
  */
 export function unknownOutcomeText(error: unknown, check: string): string {
-  const why = isApiError(error) ? 'The server did not answer within 30 s' : "The server's reply could not be read";
+  const why = isApiError(error)
+    ? 'The server did not answer within 30 s'
+    : "The server's reply could not be read";
   return `${why}, so it is not known whether this was done. ${check}`;
 }

@@ -17,29 +17,29 @@ const UNKNOWN_MS = 8000;
 
 /**
  * The failure report of a write: an unknown outcome says so and what to check, and reloads the
- * screen's data; any other failure is "Error: " + its text, or goes to `failed` when given.
+ * screen's data; any other failure is "Error: " + its text. Settles once the reload has (never
+ * failing), for a caller whose buttons wait for the reload.
  */
-export function showWriteFailure(
+export async function showWriteFailure(
   snackbars: SnackbarNotifier,
   error: unknown,
   { check, reload }: UnknownOutcome,
-  failed: (error: unknown) => void = (e) => snackbars.showError(e),
-): void {
+): Promise<void> {
   if (!isUnknownOutcome(error)) {
-    failed(error);
+    snackbars.showError(error);
     return;
   }
   snackbars.show(`Error: ${unknownOutcomeText(error, check)}`, { durationMs: UNKNOWN_MS });
-  void reload?.();
+  await Promise.resolve(reload?.()).catch(() => undefined);
 }
 
 /** `showWriteFailure` for a screen: nothing happens once the screen has closed. */
-export function useWriteFailure(): (error: unknown, unknown: UnknownOutcome) => void {
+export function useWriteFailure(): (error: unknown, unknown: UnknownOutcome) => Promise<void> {
   const snackbars = useSnackbars();
   const mounted = useMounted();
   return useCallback(
-    (error, unknown) => {
-      if (mounted()) showWriteFailure(snackbars, error, unknown);
+    async (error, unknown) => {
+      if (mounted()) await showWriteFailure(snackbars, error, unknown);
     },
     [mounted, snackbars],
   );

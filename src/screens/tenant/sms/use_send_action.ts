@@ -20,7 +20,7 @@ export function useSendAction() {
       try {
         await work(mounted);
       } catch (error) {
-        reportFailure(error, { check: SEND_CHECK });
+        await reportFailure(error, { check: SEND_CHECK });
       }
     });
 
