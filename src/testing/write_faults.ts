@@ -25,10 +25,10 @@ export function unknownOutcomeReport(kind: UnknownOutcomeCase, check: string): s
 }
 
 /**
- * Makes the next `method` `path` end as `kind`. A time-out is a reply that comes after the
- * client's limit, cut to a moment for as long as the test runs: the request still reaches the
- * fake server, which does the work. (The request interceptor of jsdom's XMLHttpRequest runs no
- * time limit, so the limit is the adapter's race against a timer, failing as axios does.)
+ * Makes the next `method` `path` end as `kind`. A time-out is a request that the fake server
+ * carries out at once, whose reply is then held past the client's limit, cut to a moment for as
+ * long as the test runs. (The request interceptor of jsdom's XMLHttpRequest runs no time limit,
+ * so the limit is the adapter's race against a timer, failing as axios does.)
  */
 export function answerOnce(
   http: AxiosInstance,
@@ -41,20 +41,28 @@ export function answerOnce(
     addFault({ method, path, times: 1, ...reply });
     return;
   }
-  addFault({ method, path, times: 1, delayMs: LATE_MS });
   const own = http.defaults.adapter;
   const adapter = axios.getAdapter(own ?? axios.defaults.adapter);
   adapters.push([http, own]);
-  http.defaults.adapter = (config) =>
-    Promise.race([
-      adapter(config),
-      new Promise<never>((_, reject) => {
-        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config)), LIMIT_MS);
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  let late = true;
+  http.defaults.adapter = async (config) => {
+    const target = `${config.url ?? ''}`;
+    if (!late || (config.method ?? 'get').toUpperCase() !== method || target !== path) return adapter(config);
+    late = false;
+    return Promise.race([
+      adapter(config).then(async (response) => {
+        await sleep(LATE_MS);
+        return response;
+      }),
+      sleep(LIMIT_MS).then(() => {
+        throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
       }),
     ]);
+  };
 }
 
-// The client gives up after LIMIT_MS; the fake answers after LATE_MS.
+// The client gives up after LIMIT_MS; the reply comes after LATE_MS.
 const LIMIT_MS = 100;
 const LATE_MS = 400;
 
