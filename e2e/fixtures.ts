@@ -8,7 +8,17 @@ export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
 export interface FakeControls {
   readonly origin: string;
   /** Makes the next matching request(s) fail with a status, hang, or wait first. */
-  fault(fault: { method: string; path: string; status?: number; body?: unknown; noReply?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  fault(fault: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    text?: string;
+    contentType?: string;
+    noReply?: boolean;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;

@@ -41,7 +41,7 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
   const isEdit = editing !== undefined;
   const invitee = editing?.record;
   const repository = useRepository(EventRepository);
-  const { busy, save } = useSheetSave(onSaved);
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the invitee list before saving again.");
   const [status, setStatus] = useState(
     invitee && present(invitee, 'status') ? textOf(invitee, 'status') : 'pending',
   );

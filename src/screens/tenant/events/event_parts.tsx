@@ -18,8 +18,9 @@ import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
-import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
+import { eventQueries } from './event_queries';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
@@ -481,11 +482,14 @@ export function openEventSheet<P extends EventSheetProps>(
 
 /**
  * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
- * "Error: " with the failure's text otherwise (the sheet stays open with its input).
+ * "Error: " with the failure's text otherwise (the sheet stays open with its input). When the
+ * save may have been done, the text says so and `check`, and the event's detail reloads.
  */
-export function useSheetSave(onSaved: () => void) {
-  const snackbars = useSnackbars();
+export function useSheetSave(onSaved: () => void, eventId: number, check: string) {
   const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const reportFailure = useWriteFailure();
+  const reload = () => queryClient.invalidateQueries({ queryKey: eventQueries.event(eventId) });
   const { busy, run } = useBusyAction();
   const save = (work: () => Promise<unknown>) =>
     run(async () => {
@@ -493,7 +497,7 @@ export function useSheetSave(onSaved: () => void) {
         await work();
         if (mounted()) onSaved();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check, reload });
       }
     });
   return { busy, save };

@@ -61,7 +61,7 @@ export function EventPaymentFormSheet({
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved);
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the event's payments before saving again.");
   const [method, setMethod] = useState(
     payment && present(payment, 'payment_method') ? textOf(payment, 'payment_method') : 'cash',
   );

@@ -92,7 +92,7 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved);
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the SMS stages before saving again.");
   const [stageType, setStageType] = useState(
     stage ? (present(stage, 'stage_type') ? textOf(stage, 'stage_type') : 'custom') : 'invitation',
   );

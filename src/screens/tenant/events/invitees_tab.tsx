@@ -21,6 +21,7 @@ import { useId, useState } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { Files } from '../../../core/platform/files_port';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -87,6 +88,9 @@ function GroupImportDialog({
   );
 }
 
+/** What to look at before importing again after an import whose outcome is unknown. */
+const IMPORT_CHECK = 'Check the invitee list before importing again.';
+
 /** The event's invitees with their pledges and payments: add, edit, import and remove them. */
 export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
   const repository = useRepository(EventRepository);
@@ -94,6 +98,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.invitees(eventId),
     () => repository.invitees(eventId),
@@ -134,7 +139,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       if (!file || !mounted()) return;
       _imported(await repository.importInviteesFile(eventId, file));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: IMPORT_CHECK, reload: _changed });
     }
   };
 
@@ -162,7 +167,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
     try {
       _imported(await repository.importInvitees(eventId, groupId));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: IMPORT_CHECK, reload: _changed });
     }
   };
 

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime, parseServerDateTime } from '../../../core/utils/dates';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -175,6 +176,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -199,7 +201,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
       _changed();
       if (mounted()) snackbars.show(summaryOf(reply, 'Sending...'));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: "Check the stage's status before sending again.", reload: _changed });
     }
   };
 
