@@ -7,7 +7,8 @@ async function serveWithoutPolicyHeader(context: BrowserContext) {
     if (route.request().resourceType() !== 'document') return route.continue();
     const response = await route.fetch();
     const headers = { ...response.headers() };
-    for (const name of ['content-security-policy', 'content-encoding', 'content-length']) delete headers[name];
+    for (const name of ['content-security-policy', 'content-encoding', 'content-length'])
+      delete headers[name];
     return route.fulfill({ response, headers });
   });
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { contentPolicy, servedContentPolicy } from './content_policy.mjs';
 
-const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d]));
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d]));
 
 describe('contentPolicy', () => {
   it.each([
@@ -21,7 +22,8 @@ describe('contentPolicy', () => {
       'object-src': "object-src 'none'",
       'base-uri': "base-uri 'none'",
     });
-    for (const headerOnly of ['frame-ancestors', 'report-uri', 'sandbox']) expect(policy[headerOnly]).toBeUndefined();
+    for (const headerOnly of ['frame-ancestors', 'report-uri', 'sandbox'])
+      expect(policy[headerOnly]).toBeUndefined();
   });
 
   it('is served with frame-ancestors added', () => {
