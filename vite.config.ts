@@ -10,12 +10,12 @@ const CHARSET = '<meta charset="UTF-8" />';
  * script or style. Only the build: the dev server's inline refresh preamble would be refused.
  */
 function contentPolicyMeta(apiServer: string): Plugin {
-  const content = contentPolicy(apiServer).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   return {
     name: 'telvo-content-policy',
     apply: 'build',
     transformIndexHtml(html) {
       if (!html.includes(CHARSET)) throw new Error(`index.html has no ${CHARSET}`);
+      const content = contentPolicy(apiServer).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
       return html.replace(CHARSET, `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`);
     },
   };
