@@ -53,6 +53,19 @@ describe('PaymentRequestListScreen', () => {
     expect(buttons).toEqual([['Reject', 'Approve'], ['Reject', 'Approve'], [], [], []]);
   });
 
+  it.each([
+    // The text keys as JSON numbers show their text form; what is no text or number is absent.
+    [{ tenant: { name: 42 }, user: { name: 7 }, transaction_reference: 987654, payer_phone: 255754000001 }, '42', 'By: 7', 'Ref: 987654 | Phone: 255754000001'],
+    [{ tenant: { name: 1.5 }, user: { name: true }, transaction_reference: { ref: 1 }, payer_phone: [] }, '1.5', 'By: \u2014', 'Ref: \u2014 | Phone: \u2014'],
+  ])('reads the texts of %j', async (fields, title, by, line) => {
+    await openList({ data: [{ id: 1, ...fields }] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0]!;
+    expect(within(card).getByRole('heading')).toHaveTextContent(title);
+    expect(card).toHaveTextContent(by);
+    expect(card).toHaveTextContent(line);
+  });
+
   it('sends no status for "All" and exactly one for another chip; the selected chip loads nothing', async () => {
     const user = userEvent.setup();
     await openList();

@@ -20,7 +20,6 @@ import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useEventTexts, type EventTextKey } from './event_texts';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
@@ -144,7 +143,7 @@ export function fieldProps<T extends FieldValues>(
 /** A choice: the value kept and sent, and its text key. */
 export interface Choice {
   readonly value: string;
-  readonly label: EventTextKey;
+  readonly label: string;
 }
 
 /**
@@ -163,7 +162,6 @@ export function ChoiceField({
   choices: readonly Choice[];
   onChange: (value: string) => void;
 }) {
-  const t = useEventTexts();
   const known = choices.some((c) => c.value === value);
   return (
     <TextField
@@ -175,7 +173,7 @@ export function ChoiceField({
     >
       {choices.map((c) => (
         <MenuItem key={c.value} value={c.value}>
-          {t.get(c.label)}
+          {c.label}
         </MenuItem>
       ))}
       {!known && <MenuItem value={value}>{value}</MenuItem>}
@@ -247,7 +245,6 @@ export function SaveButton({
   label: string;
   disabled?: boolean;
 }) {
-  const t = useEventTexts();
   return (
     <Button
       type="submit"
@@ -257,7 +254,7 @@ export function SaveButton({
       disabled={busy || disabled}
       sx={{ minHeight: 48 }}
     >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label={t.get('evSaving')} /> : label}
+      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
     </Button>
   );
 }

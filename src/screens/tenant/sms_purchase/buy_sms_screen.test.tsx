@@ -95,6 +95,18 @@ describe('BuySmsScreen: tiers and quantity', () => {
     expect(page().getByText('Enterprise @ TZS 18/SMS')).toBeInTheDocument();
   });
 
+  it('drops a character that is no digit without moving the caret', async () => {
+    const app = await openBuy();
+    const field = quantityField() as HTMLInputElement;
+    await app.user.type(field, '1500');
+    await app.user.type(field, 'a', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field).toHaveValue('1500');
+    await waitFor(() => expect(field.selectionStart).toBe(1));
+    await app.user.keyboard('2');
+    expect(field).toHaveValue('12500');
+    await waitFor(() => expect(field.selectionStart).toBe(2));
+  });
+
   it.each([
     ['a price of 0', { data: [{ name: 'Free', min_quantity: 100, max_quantity: null, price_per_sms: 0 }] }],
     ['a price that is not finite', { data: [{ name: 'Odd', min_quantity: 100, price_per_sms: 'Infinity' }] }],

@@ -9,6 +9,7 @@ import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../../core/router/page_context';
+import { changeKeepingCaret, filteredEdit } from '../../../core/utils/field_edit';
 import { groupThousands } from '../../../core/utils/format';
 import { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
@@ -148,7 +149,9 @@ export function BuySmsScreen() {
             <TextField
               id="sms-quantity"
               value={quantityText}
-              onChange={(event) => setQuantityText(digitsOnly(event.target.value))}
+              onChange={(event) =>
+                changeKeepingCaret(event, (text, caret) => filteredEdit(text, caret, digitsOnly), setQuantityText)
+              }
               placeholder="e.g. 10000"
               fullWidth
               slotProps={{

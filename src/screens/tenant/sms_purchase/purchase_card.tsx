@@ -136,7 +136,7 @@ export function PurchaseCard({
         const reply = await repository.checkPaymentStatus(record['id'] as number);
         if (!mounted()) return;
         const now = reply['status'];
-        snackbars.show(`${texts.get('statusUpdated')}: ${typeof now === 'string' ? now : '\u2014'}`);
+        snackbars.show(`${texts.get('statusUpdated')}: ${readText(now) ?? '\u2014'}`);
         onChanged();
       } catch (error) {
         if (mounted()) snackbars.showError(error);
@@ -146,8 +146,9 @@ export function PurchaseCard({
   const retryPayment = () =>
     retrying.run(async () => {
       try {
+        // Both as the record holds them; a package id it lacks goes as null, never left out.
         const reply = await repository.pesapalCheckout({
-          sms_package_id: record['sms_package_id'],
+          sms_package_id: record['sms_package_id'] ?? null,
           sms_quantity: record['sms_quantity'],
         });
         if (!mounted()) return;
@@ -259,7 +260,7 @@ export function PurchaseCard({
           </Typography>
           <PaymentMethodBadge method={record['payment_method']} />
           <Typography variant="caption" color="textSecondary">
-            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate)}
+            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate, 'utc')}
           </Typography>
         </Box>
         {present(code) && (
