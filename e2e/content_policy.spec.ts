@@ -14,13 +14,19 @@ async function serveWithoutPolicyHeader(context: BrowserContext) {
 }
 
 test.describe('the content policy the app carries', () => {
+  test.use({
+    provokedConsole: [
+      /^Executing inline script violates the following Content Security Policy directive 'script-src 'self''/,
+    ],
+  });
+
   test('without the header the page still refuses inline script, and signs in with its styles applied', async ({
     page,
     context,
   }) => {
     await serveWithoutPolicyHeader(context);
 
-    // A page of its own for the refused script: the browser reports the refusal on its console.
+    // A page of its own for the refused script (the browser reports the refusal on its console).
     const probe = await context.newPage();
     const document = await probe.goto('/login');
     expect(document?.headers()['content-security-policy']).toBeUndefined();
