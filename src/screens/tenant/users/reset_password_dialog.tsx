@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from
 import { useId } from 'react';
 import { useForm } from 'react-hook-form';
 import { useL10n } from '../../../core/l10n/app_localizations';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { minPasswordRule, sameAsRule } from '../../../core/utils/form_rules';
 import { PasswordField } from '../../../widgets/password_field';
 
@@ -67,7 +67,7 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
  * checks, or undefined for "Cancel" or a dismissal. The fields go with the dialog.
  */
 export function showResetPasswordDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   name: string,
 ): Promise<NewPassword | undefined> {
   return dialogs.open<NewPassword>((close) => <ResetPasswordDialog name={name} close={close} />);
