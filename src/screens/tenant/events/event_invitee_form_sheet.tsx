@@ -1,6 +1,5 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { InviteeBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
@@ -10,14 +9,13 @@ import { EventRepository } from '../../../repositories/event_repository';
 import {
   ChoiceField,
   fieldProps,
-  SaveButton,
   SheetForm,
   optionalAmountError,
   present,
   textOf,
   type Choice,
   type EventSheetProps,
-  useSheetSave,
+  useEventSheetForm,
 } from './event_parts';
 
 const STATUSES: readonly Choice[] = [
@@ -43,12 +41,12 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
   const isEdit = editing !== undefined;
   const invitee = editing?.record;
   const repository = useRepository(EventRepository);
-  const { busy, save } = useSheetSave(onSaved);
   const [status, setStatus] = useState(
     invitee && present(invitee, 'status') ? textOf(invitee, 'status') : 'pending',
   );
-  const form = useForm<InviteeFields>({
-    defaultValues: invitee
+  const { form, busy, submit } = useEventSheetForm<InviteeFields, InviteeBody>(
+    { editing, onSaved },
+    invitee
       ? {
           name: textOf(invitee, 'name'),
           phone: textOf(invitee, 'phone'),
@@ -57,34 +55,34 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
           notes: textOf(invitee, 'notes'),
         }
       : { name: '', phone: '', email: '', pledge: '', notes: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+    {
+      body: (fields) => ({
+        name: fields.name.trim(),
+        phone: fields.phone.trim(),
+        email: orNull(fields.email),
+        // Empty counts 0; anything else that is no decimal number was refused by the field.
+        pledge_amount: parseDecimalText(fields.pledge) ?? 0,
+        notes: orNull(fields.notes),
+        ...(isEdit ? { status } : {}),
+      }),
+      store: (body) => repository.storeInvitee(eventId, body),
+      update: (id, body) => repository.updateInvitee(eventId, id, body),
+    },
+  );
 
   const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
   const field = (name: keyof InviteeFields, validate?: (value: string) => string | undefined) =>
     fieldProps(form, name, validate);
 
-  const _submit = (fields: InviteeFields) => {
-    const body: InviteeBody = {
-      name: fields.name.trim(),
-      phone: fields.phone.trim(),
-      email: orNull(fields.email),
-      // Empty counts 0; anything else that is no decimal number was refused by the field.
-      pledge_amount: parseDecimalText(fields.pledge) ?? 0,
-      notes: orNull(fields.notes),
-      ...(isEdit ? { status } : {}),
-    };
-    return save(() =>
-      editing === undefined
-        ? repository.storeInvitee(eventId, body)
-        : repository.updateInvitee(eventId, editing.id, body),
-    );
-  };
-
   const title = t.get(isEdit ? 'evEditInvitee' : 'evAddInvitee');
   return (
-    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+    <SheetForm
+      title={title}
+      onClose={onClose}
+      onSubmit={submit}
+      busy={busy}
+      saveLabel={t.get(isEdit ? 'evUpdate' : 'evAddInvitee')}
+    >
       <TextField {...field('name', required)} label={t.get('evName')} />
       <TextField {...field('phone', required)} label={t.get('evPhone')} type="tel" />
       <TextField {...field('email')} label={t.get('evEmailOptional')} type="email" />
@@ -97,7 +95,6 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
         <ChoiceField label={t.get('evStatus')} value={status} choices={STATUSES} onChange={setStatus} />
       )}
       <TextField {...field('notes')} label={t.get('evNotesOptional')} multiline minRows={2} maxRows={2} />
-      <SaveButton busy={busy} label={t.get(isEdit ? 'evUpdate' : 'evAddInvitee')} />
     </SheetForm>
   );
 }

@@ -15,13 +15,19 @@ import {
 } from '@mui/material';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
-import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldValues,
+  type Path,
+  type UseFormReturn,
+} from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
-import { useSnackbars } from '../../../core/app_scope';
+import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useEventTexts, type EventTextKey } from './event_texts';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
@@ -412,16 +418,23 @@ export function SwipeToDelete({
   );
 }
 
-/** A bottom sheet holding one form: its title on top, the fields below, submitted by its button. */
+/**
+ * A bottom sheet holding one form: its title on top, the fields below, and its save button
+ * (`saveLabel`, busy while the save runs) at the end.
+ */
 export function SheetForm({
   title,
   onClose,
   onSubmit,
+  saveLabel,
+  busy,
   children,
 }: {
   title: string;
   onClose: () => void;
   onSubmit: () => void;
+  saveLabel: string;
+  busy: boolean;
   children: ReactNode;
 }) {
   return (
@@ -448,6 +461,7 @@ export function SheetForm({
           {title}
         </Typography>
         {children}
+        <SaveButton busy={busy} label={saveLabel} />
       </Box>
     </BottomSheet>
   );
@@ -469,7 +483,7 @@ export interface EventSheetProps {
  * closed without saving.
  */
 export function openEventSheet<P extends EventSheetProps>(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   Sheet: ComponentType<P>,
   props: Omit<P, 'onSaved' | 'onClose'>,
 ): Promise<boolean | undefined> {
@@ -482,24 +496,45 @@ export function openEventSheet<P extends EventSheetProps>(
   });
 }
 
+/** How an event sheet saves: the body its fields make, sent as a new record or the edited one. */
+export interface EventSheetSave<F, B> {
+  readonly body: (fields: F) => B;
+  readonly store: (body: B) => Promise<unknown>;
+  readonly update: (id: number, body: B) => Promise<unknown>;
+}
+
 /**
- * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
- * "Error: " with the failure's text otherwise (the sheet stays open with its input).
+ * The form of an event sheet, validated on submit only, and `submit`, which saves it once at a
+ * time under its busy flag: `onSaved` after success, the snack bar "Error: " with the failure's
+ * text otherwise (the sheet stays open with its input). `ask` shows one of the sheet's pickers
+ * and answers undefined once the sheet has gone.
  */
-export function useSheetSave(onSaved: () => void) {
+export function useEventSheetForm<F extends FieldValues, B>(
+  { editing, onSaved }: Pick<EventSheetProps, 'editing' | 'onSaved'>,
+  defaultValues: DefaultValues<F>,
+  saving: EventSheetSave<F, B>,
+) {
   const snackbars = useSnackbars();
   const mounted = useMounted();
   const { busy, run } = useBusyAction();
-  const save = (work: () => Promise<unknown>) =>
+  const form = useForm<F>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onSubmit' });
+  const save = (fields: F) =>
     run(async () => {
+      const body = saving.body(fields);
       try {
-        await work();
+        await (editing === undefined ? saving.store(body) : saving.update(editing.id, body));
         if (mounted()) onSaved();
       } catch (error) {
         if (mounted()) snackbars.showError(error);
       }
     });
-  return { busy, save };
+  const submit = () => void form.handleSubmit(save)();
+  const dialogs = useDialogs();
+  const ask = async <T,>(show: (dialogs: Dialogs) => Promise<T | undefined>): Promise<T | undefined> => {
+    const answer = await show(dialogs);
+    return mounted() ? answer : undefined;
+  };
+  return { form, busy, submit, ask };
 }
 
 /**

@@ -2,14 +2,12 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { PaymentBody } from '../../../core/api/records';
-import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useEventTexts } from './event_texts';
-import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
@@ -18,13 +16,12 @@ import {
   ChoiceField,
   PickerRow,
   fieldProps,
-  SaveButton,
   SheetForm,
   present,
   textOf,
   type Choice,
   type EventSheetProps,
-  useSheetSave,
+  useEventSheetForm,
 } from './event_parts';
 
 export const PAYMENT_METHODS: readonly Choice[] = [
@@ -61,9 +58,6 @@ export function EventPaymentFormSheet({
   const isEditing = editing !== undefined;
   const payment = editing?.record;
   const repository = useRepository(EventRepository);
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved);
   const [method, setMethod] = useState(
     payment && present(payment, 'payment_method') ? textOf(payment, 'payment_method') : 'cash',
   );
@@ -75,15 +69,30 @@ export function EventPaymentFormSheet({
     const id = readInt(invitee['id']);
     return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
   });
-  const form = useForm<PaymentFields>({
-    defaultValues: {
+  const { form, busy, submit, ask } = useEventSheetForm<PaymentFields, PaymentBody>(
+    { editing, onSaved },
+    {
       inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
       amount: payment ? plainText(payment['amount']) : '',
       reference: payment ? textOf(payment, 'reference') : '',
     },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+    {
+      body: (fields) => ({
+        amount: parseDecimalText(fields.amount) ?? 0,
+        payment_method: method,
+        reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
+        notes: payment
+          ? textOf(payment, 'notes').trim() === ''
+            ? null
+            : textOf(payment, 'notes').trim()
+          : null,
+        payment_date: toServerDate(paymentDate),
+        ...(isEditing ? {} : { event_invitee_id: Number(fields.inviteeId) }),
+      }),
+      store: (body) => repository.storePayment(eventId, body),
+      update: (id, body) => repository.updatePayment(eventId, id, body),
+    },
+  );
 
   const amountError = (value: string) => {
     if (value.trim() === '') return t.get('evRequired');
@@ -93,38 +102,26 @@ export function EventPaymentFormSheet({
 
   const _pickDate = async () => {
     const today = startOfDay(new Date());
-    const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
-      initial: paymentDate,
-      first: FIRST_DAY,
-      last: today,
-    });
-    if (day && mounted()) setPaymentDate(day);
-  };
-
-  const _submit = (fields: PaymentFields) => {
-    const body: PaymentBody = {
-      amount: parseDecimalText(fields.amount) ?? 0,
-      payment_method: method,
-      reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
-      notes: payment
-        ? textOf(payment, 'notes').trim() === ''
-          ? null
-          : textOf(payment, 'notes').trim()
-        : null,
-      payment_date: toServerDate(paymentDate),
-      ...(isEditing ? {} : { event_invitee_id: Number(fields.inviteeId) }),
-    };
-    return save(() =>
-      editing === undefined
-        ? repository.storePayment(eventId, body)
-        : repository.updatePayment(eventId, editing.id, body),
+    const day = await ask((dialogs) =>
+      showDatePicker(dialogs, {
+        label: t.get('evPickDate'),
+        initial: paymentDate,
+        first: FIRST_DAY,
+        last: today,
+      }),
     );
+    if (day) setPaymentDate(day);
   };
 
   const title = t.get(isEditing ? 'evEditPayment' : 'evRecordPayment');
   return (
-    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+    <SheetForm
+      title={title}
+      onClose={onClose}
+      onSubmit={submit}
+      busy={busy}
+      saveLabel={t.get(isEditing ? 'evUpdatePayment' : 'evRecordPayment')}
+    >
       {payment ? (
         <Typography variant="subtitle2" component="p" color="textSecondary">
           {payerName(payment) ?? t.get('evUnknown')}
@@ -173,7 +170,6 @@ export function EventPaymentFormSheet({
         text={formatLocalDate(paymentDate, DatePatterns.longDate)}
         onPick={() => void _pickDate()}
       />
-      <SaveButton busy={busy} label={t.get(isEditing ? 'evUpdatePayment' : 'evRecordPayment')} />
     </SheetForm>
   );
 }

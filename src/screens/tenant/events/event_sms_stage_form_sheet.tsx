@@ -3,12 +3,9 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { TextField } from '@mui/material';
 import { addSeconds } from 'date-fns';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import type { SmsStageBody } from '../../../core/api/records';
-import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useEventTexts } from './event_texts';
-import { useMounted } from '../../../core/router/page_context';
 import {
   DatePatterns,
   formatLocalDate,
@@ -22,14 +19,13 @@ import { showDatePicker, showTimePicker } from '../../../widgets/picker_dialogs'
 import {
   ChoiceField,
   PickerRow,
-  SaveButton,
   SheetForm,
   fieldProps,
   present,
   textOf,
   type Choice,
   type EventSheetProps,
-  useSheetSave,
+  useEventSheetForm,
 } from './event_parts';
 
 export const STAGE_TYPES: readonly Choice[] = [
@@ -92,9 +88,6 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const isEdit = editing !== undefined;
   const stage = editing?.record;
   const repository = useRepository(EventRepository);
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved);
   const [stageType, setStageType] = useState(
     stage ? (present(stage, 'stage_type') ? textOf(stage, 'stage_type') : 'custom') : 'invitation',
   );
@@ -107,13 +100,22 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const [endDate, setEndDate] = useState<Date | undefined>(() =>
     stage ? parseLocalDate(stage['end_at']) : undefined,
   );
-  const form = useForm<StageFields>({
-    defaultValues: stage
-      ? { name: textOf(stage, 'name'), body: textOf(stage, 'body') }
-      : presetOf('invitation'),
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { form, busy, submit, ask } = useEventSheetForm<StageFields, SmsStageBody>(
+    { editing, onSaved },
+    stage ? { name: textOf(stage, 'name'), body: textOf(stage, 'body') } : presetOf('invitation'),
+    {
+      body: (fields) => ({
+        stage_type: stageType,
+        name: fields.name.trim(),
+        body: fields.body.trim(),
+        send_at: sendAt ? toServerDateTime(sendAt) : null,
+        frequency,
+        end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
+      }),
+      store: (body) => repository.storeSmsStage(eventId, body),
+      update: (id, body) => repository.updateSmsStage(eventId, id, body),
+    },
+  );
 
   const _onStageTypeChanged = (type: string) => {
     setStageType(type);
@@ -132,15 +134,17 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const _pickDateTime = async () => {
     const now = new Date();
     const initial = sendAt ?? now;
-    const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
-      initial,
-      first: now,
-      last: LAST_DAY,
-    });
-    if (day === undefined || !mounted()) return;
-    const time = await showTimePicker(dialogs, t.get('evPickTime'), initial);
-    if (time === undefined || !mounted()) return;
+    const day = await ask((dialogs) =>
+      showDatePicker(dialogs, {
+        label: t.get('evPickDate'),
+        initial,
+        first: now,
+        last: LAST_DAY,
+      }),
+    );
+    if (day === undefined) return;
+    const time = await ask((dialogs) => showTimePicker(dialogs, t.get('evPickTime'), initial));
+    if (time === undefined) return;
     setSendAt(
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0),
     );
@@ -148,36 +152,28 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
 
   const _pickEndDate = async () => {
     const from = sendAt ?? new Date();
-    const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
-      initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
-      first: from,
-      last: LAST_DAY,
-    });
-    if (day && mounted()) setEndDate(day);
-  };
-
-  const _submit = (fields: StageFields) => {
-    const body: SmsStageBody = {
-      stage_type: stageType,
-      name: fields.name.trim(),
-      body: fields.body.trim(),
-      send_at: sendAt ? toServerDateTime(sendAt) : null,
-      frequency,
-      end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
-    };
-    return save(() =>
-      editing === undefined
-        ? repository.storeSmsStage(eventId, body)
-        : repository.updateSmsStage(eventId, editing.id, body),
+    const day = await ask((dialogs) =>
+      showDatePicker(dialogs, {
+        label: t.get('evPickDate'),
+        initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
+        first: from,
+        last: LAST_DAY,
+      }),
     );
+    if (day) setEndDate(day);
   };
 
   const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
   const bodyField = fieldProps(form, 'body', required);
   const title = t.get(isEdit ? 'evEditSmsStage' : 'evCreateSmsStage');
   return (
-    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+    <SheetForm
+      title={title}
+      onClose={onClose}
+      onSubmit={submit}
+      busy={busy}
+      saveLabel={t.get(isEdit ? 'evUpdate' : 'evCreateStage')}
+    >
       <ChoiceField
         label={t.get('evStageType')}
         value={stageType}
@@ -230,7 +226,6 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
           onClear={endDate ? () => setEndDate(undefined) : undefined}
         />
       )}
-      <SaveButton busy={busy} label={t.get(isEdit ? 'evUpdate' : 'evCreateStage')} />
     </SheetForm>
   );
 }
