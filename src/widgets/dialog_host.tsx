@@ -16,7 +16,11 @@ function ExitLayer({ host, id }: { host: DialogNotifier; id: number }) {
     return () => clearTimeout(timer);
   }, [host, id, duration]);
   return (
-    <Box data-testid="dialog-exit-layer" aria-hidden sx={{ position: 'fixed', inset: 0, zIndex: theme.zIndex.modal }} />
+    <Box
+      data-testid="dialog-exit-layer"
+      aria-hidden
+      sx={{ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: theme.zIndex.modal }}
+    />
   );
 }
 

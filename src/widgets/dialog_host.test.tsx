@@ -1,0 +1,100 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RootScope } from '../app/root_scope';
+import { AppScopeContext, useDialogs } from '../core/app_scope';
+import { AuthState } from '../core/providers/auth_state';
+import { Router } from '../core/router/navigator';
+import { PageContext } from '../core/router/page_context';
+import { AppTheme } from '../core/theme/app_theme';
+import { showChoiceDialog } from './confirm_delete_dialog';
+import { DialogHost } from './dialog_host';
+
+const question = { title: 'Go on?', confirm: 'Yes', look: 'filled' } as const;
+
+/** A page whose one button asks the question and records every answer it got. */
+function AskingPage({ answers }: { answers: (boolean | undefined)[] }) {
+  const dialogs = useDialogs();
+  return (
+    <button
+      type="button"
+      onClick={() => void showChoiceDialog(dialogs, question).then((a) => answers.push(a))}
+    >
+      Ask
+    </button>
+  );
+}
+
+function renderHost() {
+  const scope = new RootScope();
+  const router = new Router(AuthState.signedOut);
+  const answers: (boolean | undefined)[] = [];
+  let cover: (covered: boolean) => void = () => undefined;
+  function Page() {
+    const [covered, setCovered] = useState(false);
+    cover = setCovered;
+    return (
+      <PageContext.Provider value={{ router, entry: router.top, isTop: !covered }}>
+        <AskingPage answers={answers} />
+      </PageContext.Provider>
+    );
+  }
+  render(
+    <ThemeProvider theme={AppTheme.light}>
+      <AppScopeContext.Provider value={scope}>
+        <Page />
+        <DialogHost />
+      </AppScopeContext.Provider>
+    </ThemeProvider>,
+  );
+  return { scope, answers, user: userEvent.setup(), cover: (covered: boolean) => act(() => cover(covered)) };
+}
+
+const dialogs = () => screen.queryAllByRole('dialog', { name: 'Go on?' });
+
+describe('DialogHost', () => {
+  it('shows one dialog per opener: a second tap while it is open opens nothing; once it closed, a tap opens again', async () => {
+    const { user, answers, scope } = renderHost();
+    await user.dblClick(screen.getByRole('button', { name: 'Ask' }));
+    expect(dialogs()).toHaveLength(1);
+    expect(scope.dialogs.state).toHaveLength(1);
+    // The refused second open answered at once, as a dismissal (the choice reads it as false).
+    expect(answers).toEqual([false]);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(answers).toEqual([false, true]));
+    await waitFor(() => expect(scope.dialogs.state).toEqual([]));
+    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('closes a dialog with no answer when its page is covered, and opens none while it is', async () => {
+    const { user, answers, cover } = renderHost();
+    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    expect(dialogs()).toHaveLength(1);
+    cover(true);
+    await waitFor(() => expect(answers).toEqual([false]));
+    expect(dialogs()).toHaveLength(0);
+    // A tap that reaches the covered page (from code: the page is inert) opens nothing.
+    act(() => screen.getByRole('button', { name: 'Ask', hidden: true }).click());
+    await waitFor(() => expect(answers).toEqual([false, false]));
+    expect(dialogs()).toHaveLength(0);
+    cover(false);
+    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('keeps a layer over the page that takes the pointer until the closed dialog’s exit has ended', async () => {
+    const { user, scope } = renderHost();
+    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    const layer = screen.getByTestId('dialog-exit-layer');
+    expect(dialogs()).toHaveLength(0);
+    expect(layer).toHaveStyle({ position: 'fixed', top: '0px', left: '0px', right: '0px', bottom: '0px' });
+    expect(getComputedStyle(layer).pointerEvents).not.toBe('none');
+    expect(Number(getComputedStyle(layer).zIndex)).toBe(AppTheme.light.zIndex.modal);
+    await waitFor(() => expect(screen.queryByTestId('dialog-exit-layer')).not.toBeInTheDocument());
+    expect(scope.dialogs.state).toEqual([]);
+  });
+});
