@@ -1,7 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RootScope } from '../app/root_scope';
 import { AppScopeContext, useDialogs } from '../core/app_scope';
@@ -31,25 +30,23 @@ function renderHost() {
   const scope = new RootScope();
   const router = new Router(AuthState.signedOut);
   const answers: (boolean | undefined)[] = [];
-  let cover: (covered: boolean) => void = () => undefined;
-  function Page() {
-    const [covered, setCovered] = useState(false);
-    cover = setCovered;
-    return (
-      <PageContext.Provider value={{ router, entry: router.top, isTop: !covered }}>
-        <AskingPage answers={answers} />
-      </PageContext.Provider>
-    );
-  }
-  render(
+  const app = (covered: boolean) => (
     <ThemeProvider theme={AppTheme.light}>
       <AppScopeContext.Provider value={scope}>
-        <Page />
+        <PageContext.Provider value={{ router, entry: router.top, isTop: !covered }}>
+          <AskingPage answers={answers} />
+        </PageContext.Provider>
         <DialogHost />
       </AppScopeContext.Provider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { scope, answers, user: userEvent.setup(), cover: (covered: boolean) => act(() => cover(covered)) };
+  const view = render(app(false));
+  return {
+    scope,
+    answers,
+    user: userEvent.setup(),
+    cover: (covered: boolean) => view.rerender(app(covered)),
+  };
 }
 
 const dialogs = () => screen.queryAllByRole('dialog', { name: 'Go on?' });
