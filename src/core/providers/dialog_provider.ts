@@ -95,11 +95,20 @@ export class DialogOpener implements Dialogs {
 
   openHandle<T>(render: (close: (result?: T) => void) => ReactNode): DialogHandle<T> {
     if (!this.active || this.current) return refused<T>();
-    const handle = this.host.openHandle(render);
-    this.current = handle as DialogHandle<unknown>;
-    void handle.closed.then(() => {
+    const shown = this.host.openHandle(render);
+    const done = () => {
       if (this.current === handle) this.current = undefined;
-    });
+    };
+    // Closed by its opener, it frees the opener at once, for the dialog that follows it.
+    const handle: DialogHandle<T> = {
+      closed: shown.closed,
+      close: (result) => {
+        done();
+        shown.close(result);
+      },
+    };
+    this.current = handle as DialogHandle<unknown>;
+    void shown.closed.then(done);
     return handle;
   }
 
