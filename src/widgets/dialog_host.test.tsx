@@ -82,16 +82,22 @@ describe('DialogHost', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('keeps a layer over the page that takes the pointer until the closed dialog’s exit has ended', async () => {
+  it('keeps a layer over everything that takes the pointer while a dialog enters and, in its place, until its exit has ended', async () => {
     const { user, scope } = renderHost();
+    const guards = () => screen.queryAllByTestId('dialog-tap-guard');
     await user.click(screen.getByRole('button', { name: 'Ask' }));
+    expect(guards()).toHaveLength(1);
+    await waitFor(() => expect(guards()).toHaveLength(0));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    const layer = screen.getByTestId('dialog-exit-layer');
     expect(dialogs()).toHaveLength(0);
-    expect(layer).toHaveStyle({ position: 'fixed', top: '0px', left: '0px', right: '0px', bottom: '0px' });
-    expect(getComputedStyle(layer).pointerEvents).not.toBe('none');
-    expect(Number(getComputedStyle(layer).zIndex)).toBe(AppTheme.light.zIndex.modal);
-    await waitFor(() => expect(screen.queryByTestId('dialog-exit-layer')).not.toBeInTheDocument());
+    const [guard] = guards();
+    if (!guard) throw new Error('no guard after the answer');
+    expect(guard).toHaveStyle({ position: 'fixed', top: '0px', left: '0px', right: '0px', bottom: '0px' });
+    expect(getComputedStyle(guard).pointerEvents).not.toBe('none');
+    // Above the dialogs too, so the dialog that follows an answer takes no tap meant for this one.
+    expect(Number(getComputedStyle(guard).zIndex)).toBeGreaterThan(AppTheme.light.zIndex.modal);
+    expect(scope.dialogs.state).toHaveLength(1);
+    await waitFor(() => expect(guards()).toHaveLength(0));
     expect(scope.dialogs.state).toEqual([]);
   });
 });
