@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type FakeControls } from './fixtures';
 import { openBuyScreen } from './buying';
-import { shown, title } from './navigation';
+import { openFromDrawer, shown, title } from './navigation';
 
 // Every tap does one thing: a double click, or two quick touch taps, on a control that opens a
 // dialog or sends a request, with the reply held, opens one dialog, sends one request, and
@@ -34,11 +34,18 @@ const sent = async (fake: FakeControls, method: string, path: RegExp) =>
 
 /** The dialogs on the screen, by name. */
 const openDialogs = async (page: Page) =>
-  page.getByRole('dialog').evaluateAll((all) => all.map((d) => d.getAttribute('aria-label') ?? d.getAttribute('aria-labelledby') ?? ''));
+  page
+    .getByRole('dialog')
+    .evaluateAll((all) =>
+      all.map((d) => d.getAttribute('aria-label') ?? d.getAttribute('aria-labelledby') ?? ''),
+    );
 
 for (const way of WAYS) {
   test.describe(way, () => {
-    test(`"Pay Now" opens one sheet; Lipa Namba's "Submit" sends one purchase; "OK" leaves no dialog over the history`, async ({ page, fake }) => {
+    test(`"Pay Now" opens one sheet; Lipa Namba's "Submit" sends one purchase; "OK" leaves no dialog over the history`, async ({
+      page,
+      fake,
+    }) => {
       await signIn(page, 'tenantAdmin');
       await openBuyScreen(page);
       await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill('500');
@@ -46,7 +53,12 @@ for (const way of WAYS) {
       const sheet = page.getByRole('dialog', { name: 'Choose Payment Method' });
       await expect(sheet).toHaveCount(1);
       await sheet.getByRole('button', { name: /Lipa Namba/ }).click();
-      await twice(page.getByRole('dialog', { name: 'Payment Instructions' }).getByRole('button', { name: 'I Have Paid' }), way);
+      await twice(
+        page
+          .getByRole('dialog', { name: 'Payment Instructions' })
+          .getByRole('button', { name: 'I Have Paid' }),
+        way,
+      );
       const details = page.getByRole('dialog', { name: 'Enter Payment Details' });
       await expect(details).toHaveCount(1);
       await details.getByRole('textbox', { name: 'Transaction Reference' }).fill('QJK777');
@@ -56,14 +68,19 @@ for (const way of WAYS) {
       await expect(details.getByRole('button', { name: 'Submit' })).toBeDisabled();
       expect(await sent(fake, 'POST', /^\/sms-purchases$/)).toBe(1);
       await held.release();
-      await twice(page.getByRole('dialog', { name: 'Request Submitted!' }).getByRole('button', { name: 'OK' }), way);
+      await twice(
+        page.getByRole('dialog', { name: 'Request Submitted!' }).getByRole('button', { name: 'OK' }),
+        way,
+      );
       await expect(title(page)).toHaveText('Purchase History');
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await sent(fake, 'POST', /^\/sms-purchases/)).toBe(1);
     });
 
     test(`"Pay Now" then Pesapal starts one hosted checkout`, async ({ page, context, fake }) => {
-      await context.route('https://pay.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }));
+      await context.route('https://pay.example.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
+      );
       await signIn(page, 'tenantAdmin');
       await openBuyScreen(page);
       await shown(page).getByRole('textbox', { name: 'Number of SMS' }).fill('1500');
@@ -71,7 +88,10 @@ for (const way of WAYS) {
       await expect(page.getByRole('dialog', { name: 'Choose Payment Method' })).toHaveCount(1);
       const held = await fake.holdNextReply('POST', '/sms-purchases/pesapal');
       const opened = context.waitForEvent('page');
-      await twice(page.getByRole('dialog', { name: 'Choose Payment Method' }).getByRole('button', { name: /Pesapal/ }), way);
+      await twice(
+        page.getByRole('dialog', { name: 'Choose Payment Method' }).getByRole('button', { name: /Pesapal/ }),
+        way,
+      );
       await expect.poll(() => sent(fake, 'POST', /^\/sms-purchases\/pesapal$/)).toBe(1);
       await held.release();
       await opened;
@@ -80,10 +100,19 @@ for (const way of WAYS) {
       expect(context.pages()).toHaveLength(2);
     });
 
-    test('recharge and deduct: one dialog, one request, the dialog busy until it ends, nothing opened beneath', async ({ page, fake }) => {
+    test('recharge and deduct: one dialog, one request, the dialog busy until it ends, nothing opened beneath', async ({
+      page,
+      fake,
+    }) => {
       await signIn(page, 'admin');
-      await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Tenants' }).click();
-      await page.locator('[data-tab="tenants"]').getByRole('button', { name: /Acme Traders Ltd/ }).click();
+      await page
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('button', { name: 'Tenants' })
+        .click();
+      await page
+        .locator('[data-tab="tenants"]')
+        .getByRole('button', { name: /Acme Traders Ltd/ })
+        .click();
       await expect(title(page)).toHaveText('Tenant Details');
       for (const action of ['Recharge', 'Deduct'] as const) {
         await twice(shown(page).getByRole('button', { name: action }), way);
@@ -103,10 +132,19 @@ for (const way of WAYS) {
       }
     });
 
-    test('"Register" in the Register User dialog registers once and opens nothing beneath', async ({ page, fake }) => {
+    test('"Register" in the Register User dialog registers once and opens nothing beneath', async ({
+      page,
+      fake,
+    }) => {
       await signIn(page, 'admin');
-      await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Tenants' }).click();
-      await page.locator('[data-tab="tenants"]').getByRole('button', { name: /Mwanga Schools/ }).click();
+      await page
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('button', { name: 'Tenants' })
+        .click();
+      await page
+        .locator('[data-tab="tenants"]')
+        .getByRole('button', { name: /Mwanga Schools/ })
+        .click();
       await expect(title(page)).toHaveText('Tenant Details');
       await twice(shown(page).getByRole('button', { name: 'Register User' }), way);
       const register = page.getByRole('dialog', { name: 'Register User' });
@@ -124,12 +162,23 @@ for (const way of WAYS) {
       expect(await sent(fake, 'POST', /^\/admin\/tenants\/\d+\/users$/)).toBe(1);
     });
 
-    test('Approve and Reject on the payment list: one dialog, one decision, the buttons off until the list shows it', async ({ page, fake }) => {
+    test('Approve and Reject on the payment list: one dialog, one decision, the buttons off until the list shows it', async ({
+      page,
+      fake,
+    }) => {
       await signIn(page, 'admin');
-      await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Profile' }).click();
-      await page.locator('[data-tab="profile"]').getByRole('button', { name: /^Payment Requests/ }).click();
+      await page
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('button', { name: 'Profile' })
+        .click();
+      await page
+        .locator('[data-tab="profile"]')
+        .getByRole('button', { name: /^Payment Requests/ })
+        .click();
       await expect(title(page)).toHaveText('Payment Requests');
-      const pending = shown(page).locator('.MuiCard-root').filter({ has: page.getByRole('button', { name: 'Approve' }) });
+      const pending = shown(page)
+        .locator('.MuiCard-root')
+        .filter({ has: page.getByRole('button', { name: 'Approve' }) });
       const card = pending.first();
       const reference = (await card.textContent())?.match(/Ref: (\S+)/)?.[1] ?? '';
       const same = shown(page).locator('.MuiCard-root', { hasText: reference });
@@ -157,12 +206,24 @@ for (const way of WAYS) {
       expect(await openDialogs(page)).toEqual([]);
     });
 
-    test('Approve and Reject on the sender-ID list and detail: one dialog, one decision each', async ({ page, fake }) => {
+    test('Approve and Reject on the sender-ID list and detail: one dialog, one decision each', async ({
+      page,
+      fake,
+    }) => {
       await signIn(page, 'admin');
-      await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Profile' }).click();
-      await page.locator('[data-tab="profile"]').getByRole('button', { name: /^Sender ID Requests/ }).click();
+      await page
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('button', { name: 'Profile' })
+        .click();
+      await page
+        .locator('[data-tab="profile"]')
+        .getByRole('button', { name: /^Sender ID Requests/ })
+        .click();
       await expect(title(page)).toHaveText('Sender ID Requests');
-      await shown(page).getByRole('group', { name: 'Status filter' }).getByRole('button', { name: 'Pending', exact: true }).click();
+      await shown(page)
+        .getByRole('group', { name: 'Status filter' })
+        .getByRole('button', { name: 'Pending', exact: true })
+        .click();
       const shop = shown(page).locator('.MuiCard-root', { hasText: 'ACMESHOP' });
       await twice(shop.getByRole('button', { name: 'Approve' }), way);
       const approve = page.getByRole('dialog', { name: 'Approve Request' });
@@ -187,17 +248,27 @@ for (const way of WAYS) {
       await expect(shown(page).getByRole('button', { name: 'Approve' })).toBeDisabled();
       await heldDetail.release();
       await expect(shown(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
-      const decisions = (await fake.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/admin/sender-id-requests/'));
-      expect(decisions.map((r) => r.path)).toEqual(['/admin/sender-id-requests/3/approve', '/admin/sender-id-requests/8/reject']);
+      const decisions = (await fake.requests()).filter(
+        (r) => r.method === 'POST' && r.path.startsWith('/admin/sender-id-requests/'),
+      );
+      expect(decisions.map((r) => r.path)).toEqual([
+        '/admin/sender-id-requests/3/approve',
+        '/admin/sender-id-requests/8/reject',
+      ]);
       expect(await openDialogs(page)).toEqual([]);
     });
 
-    test('the event detail: "+" on Payments opens one sheet and saves one payment; "Send Now" sends once; delete deletes once', async ({ page, fake }) => {
+    test('the event detail: "+" on Payments opens one sheet and saves one payment; "Send Now" sends once; delete deletes once', async ({
+      page,
+      fake,
+    }) => {
       await signIn(page, 'tenantAdmin');
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const menu = page.getByRole('navigation', { name: 'Navigation menu' });
       await menu.getByRole('button', { name: 'Events', exact: true }).click();
-      const entry = menu.locator('.MuiCollapse-entered').getByRole('button', { name: 'My Events', exact: true });
+      const entry = menu
+        .locator('.MuiCollapse-entered')
+        .getByRole('button', { name: 'My Events', exact: true });
       await expect(entry).toBeVisible();
       await entry.click();
       await shown(page).getByRole('heading', { level: 2, name: 'Harusi ya Amani na Neema' }).click();
@@ -220,11 +291,16 @@ for (const way of WAYS) {
       expect(await sent(fake, 'GET', /^\/events\/1\/invitees$/)).toBe(1);
 
       await detail.getByRole('tab', { name: 'SMS' }).click();
-      const stage = detail.locator('.MuiCard-root').filter({ has: page.getByRole('heading', { level: 3, name: 'Thank you' }) });
+      const stage = detail
+        .locator('.MuiCard-root')
+        .filter({ has: page.getByRole('heading', { level: 3, name: 'Thank you' }) });
       const heldSend = await fake.holdNextReply('POST', '/events/1/sms-stages/3/send');
       await twice(stage.getByRole('button', { name: 'Send Now' }), way);
       await expect(page.getByRole('dialog', { name: 'Send SMS Now?' })).toHaveCount(1);
-      await twice(page.getByRole('dialog', { name: 'Send SMS Now?' }).getByRole('button', { name: 'Send' }), way);
+      await twice(
+        page.getByRole('dialog', { name: 'Send SMS Now?' }).getByRole('button', { name: 'Send' }),
+        way,
+      );
       // While the send runs, the stage's "Send Now" takes no tap, so no second confirmation opens.
       await expect(stage.getByRole('button', { name: 'Send Now' })).toBeDisabled();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -234,12 +310,92 @@ for (const way of WAYS) {
       await twice(page.getByRole('button', { name: 'Delete event' }), way);
       await expect(page.getByRole('dialog', { name: 'Delete Event?' })).toHaveCount(1);
       const heldDelete = await fake.holdNextReply('DELETE', '/events/1');
-      await page.getByRole('dialog', { name: 'Delete Event?' }).getByRole('button', { name: 'Delete' }).click();
+      await page
+        .getByRole('dialog', { name: 'Delete Event?' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
       await expect(page.getByRole('button', { name: 'Delete event' })).toBeDisabled();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await heldDelete.release();
       await expect(title(page)).toHaveText('Events');
       expect(await sent(fake, 'DELETE', /^\/events\/1$/)).toBe(1);
+    });
+
+    for (const send of [
+      { screen: 'Send SMS', button: 'Send', path: '/sms/send', done: null },
+      { screen: 'Bulk SMS', button: 'Send Bulk', path: '/sms/send-bulk', done: 'Sent 2 messages!' },
+      {
+        screen: 'Group SMS',
+        button: 'Send to Group',
+        path: '/sms/send-group/2',
+        done: 'Sent to 4 contacts!',
+      },
+    ]) {
+      test(`"${send.button}" on ${send.screen} sends once`, async ({ page, fake }) => {
+        await signIn(page, 'tenantAdmin');
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        const drawer = page.locator('.MuiDrawer-paper');
+        const item = drawer.getByRole('button', { name: send.screen, exact: true });
+        if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'Messaging' }).click();
+        await item.click();
+        await expect(title(page)).toHaveText(send.screen);
+        const form = shown(page);
+        if (send.screen === 'Send SMS')
+          await form.getByRole('textbox', { name: 'Phone Number' }).fill('0712345678');
+        if (send.screen === 'Bulk SMS')
+          await form.getByRole('textbox', { name: 'Phone Numbers' }).fill('0712345678, 0713000000');
+        if (send.screen === 'Group SMS') {
+          await form.getByRole('combobox', { name: 'Select Group' }).click();
+          await page.getByRole('option', { name: 'Staff (4 contacts)' }).click();
+        }
+        await form.getByRole('textbox', { name: 'Message' }).fill('Kikao saa tatu.');
+        const held = await fake.holdNextReply('POST', send.path);
+        await twice(form.getByRole('button', { name: send.button }), way);
+        await expect.poll(() => sent(fake, 'POST', new RegExp(`^${send.path}$`))).toBe(1);
+        await held.release();
+        if (send.done === null) {
+          const result = page.getByRole('dialog', { name: 'Sent' });
+          await expect(result).toHaveCount(1);
+          await twice(result.getByRole('button', { name: 'Close' }), way);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        } else {
+          await expect(page.getByText(send.done)).toBeVisible();
+          expect(await openDialogs(page)).toEqual([]);
+        }
+        await expect(title(page)).toHaveText(send.screen);
+        expect(await sent(fake, 'POST', /^\/sms\/send/)).toBe(1);
+      });
+    }
+
+    test('"Import CSV" imports once: its entries are off while the upload runs, the rest of the menu is not', async ({
+      page,
+      fake,
+    }) => {
+      await signIn(page, 'tenantAdmin');
+      await openFromDrawer(page, 'Contacts', 'People');
+      await expect(shown(page).getByText('46 contacts')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Contact actions' }).click();
+      await twice(page.getByRole('menuitem', { name: 'Import CSV' }), way);
+      const held = await fake.holdNextReply('POST', '/contacts/import/csv');
+      await (
+        await chooser
+      ).setFiles({
+        name: 'people.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('name,phone\nRashidi Ally,0712999001\n'),
+      });
+      await expect.poll(() => sent(fake, 'POST', /^\/contacts\/import\//)).toBe(1);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Contact actions' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Import CSV' })).toBeDisabled();
+      await expect(page.getByRole('menuitem', { name: 'Import VCF' })).toBeDisabled();
+      await expect(page.getByRole('menuitem', { name: 'Export CSV' })).toBeEnabled();
+      await page.keyboard.press('Escape');
+      await held.release();
+      await expect(page.getByText('Imported 1, skipped 0')).toBeVisible();
+      await expect(shown(page).getByText('47 contacts')).toBeVisible();
+      expect(await sent(fake, 'POST', /^\/contacts\/import\//)).toBe(1);
     });
   });
 }
