@@ -40,6 +40,16 @@ const openDialogs = async (page: Page) =>
       all.map((d) => d.getAttribute('aria-label') ?? d.getAttribute('aria-labelledby') ?? ''),
     );
 
+/** Opens an entry of one of the console's home tabs ("tenants", "profile") and waits for its page. */
+async function openConsole(page: Page, tab: 'tenants' | 'profile', entry: RegExp, heading: string) {
+  await page
+    .getByRole('navigation', { name: 'Home tabs' })
+    .getByRole('button', { name: tab === 'tenants' ? 'Tenants' : 'Profile' })
+    .click();
+  await page.locator(`[data-tab="${tab}"]`).getByRole('button', { name: entry }).click();
+  await expect(title(page)).toHaveText(heading);
+}
+
 for (const way of WAYS) {
   test.describe(way, () => {
     test(`"Pay Now" opens one sheet; Lipa Namba's "Submit" sends one purchase; "OK" leaves no dialog over the history`, async ({
@@ -105,15 +115,7 @@ for (const way of WAYS) {
       fake,
     }) => {
       await signIn(page, 'admin');
-      await page
-        .getByRole('navigation', { name: 'Home tabs' })
-        .getByRole('button', { name: 'Tenants' })
-        .click();
-      await page
-        .locator('[data-tab="tenants"]')
-        .getByRole('button', { name: /Acme Traders Ltd/ })
-        .click();
-      await expect(title(page)).toHaveText('Tenant Details');
+      await openConsole(page, 'tenants', /Acme Traders Ltd/, 'Tenant Details');
       for (const action of ['Recharge', 'Deduct'] as const) {
         await twice(shown(page).getByRole('button', { name: action }), way);
         const dialog = page.getByRole('dialog', { name: `${action} SMS Credits` });
@@ -137,15 +139,7 @@ for (const way of WAYS) {
       fake,
     }) => {
       await signIn(page, 'admin');
-      await page
-        .getByRole('navigation', { name: 'Home tabs' })
-        .getByRole('button', { name: 'Tenants' })
-        .click();
-      await page
-        .locator('[data-tab="tenants"]')
-        .getByRole('button', { name: /Mwanga Schools/ })
-        .click();
-      await expect(title(page)).toHaveText('Tenant Details');
+      await openConsole(page, 'tenants', /Mwanga Schools/, 'Tenant Details');
       await twice(shown(page).getByRole('button', { name: 'Register User' }), way);
       const register = page.getByRole('dialog', { name: 'Register User' });
       await expect(register).toHaveCount(1);
@@ -167,15 +161,7 @@ for (const way of WAYS) {
       fake,
     }) => {
       await signIn(page, 'admin');
-      await page
-        .getByRole('navigation', { name: 'Home tabs' })
-        .getByRole('button', { name: 'Profile' })
-        .click();
-      await page
-        .locator('[data-tab="profile"]')
-        .getByRole('button', { name: /^Payment Requests/ })
-        .click();
-      await expect(title(page)).toHaveText('Payment Requests');
+      await openConsole(page, 'profile', /^Payment Requests/, 'Payment Requests');
       const pending = shown(page)
         .locator('.MuiCard-root')
         .filter({ has: page.getByRole('button', { name: 'Approve' }) });
@@ -211,15 +197,7 @@ for (const way of WAYS) {
       fake,
     }) => {
       await signIn(page, 'admin');
-      await page
-        .getByRole('navigation', { name: 'Home tabs' })
-        .getByRole('button', { name: 'Profile' })
-        .click();
-      await page
-        .locator('[data-tab="profile"]')
-        .getByRole('button', { name: /^Sender ID Requests/ })
-        .click();
-      await expect(title(page)).toHaveText('Sender ID Requests');
+      await openConsole(page, 'profile', /^Sender ID Requests/, 'Sender ID Requests');
       await shown(page)
         .getByRole('group', { name: 'Status filter' })
         .getByRole('button', { name: 'Pending', exact: true })
