@@ -126,6 +126,8 @@ export function ContactListScreen() {
   };
 
   const choose = (value: MenuValue) => {
+    // A second tap on the closing menu chooses nothing.
+    if (menuAnchor === null) return;
     setMenuAnchor(null);
     // One import at a time: its entries stay disabled from the choice until it ends.
     const imported = (work: () => Promise<boolean>) =>

@@ -126,6 +126,8 @@ export function TenantShellScreen() {
     });
 
   const chooseImport = (kind: ContactImportKind) => {
+    // A second tap on the closing menu chooses nothing.
+    if (menuAnchor === null) return;
     setMenuAnchor(null);
     void handleImport(kind);
   };
