@@ -4,8 +4,10 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
+import { writeResult } from '../../../core/api/replies';
 import { useDialogs, useHttp, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
 import { showChoiceDialog, type ChoiceDialogOptions } from '../../../widgets/confirm_delete_dialog';
 import { showReasonDialog, type ReasonDialogOptions } from '../../../widgets/reason_dialog';
@@ -14,14 +16,16 @@ import { showReasonDialog, type ReasonDialogOptions } from '../../../widgets/rea
  * The review actions of a card or a detail whose record shows `status`: each asks first, then
  * posts once. One busy flag covers them all from the tap on; once a decision has been sent it
  * stays set until the record shows a status other than the one decided on (whatever `onDone`'s
- * reload and any refresh bring meanwhile), so the old status's buttons cannot decide twice.
+ * reload and any refresh bring meanwhile), so the old status's buttons cannot decide twice. After
+ * an outcome that is unknown the flag waits for `onDone`'s reload (when it answers a promise).
  */
-export function useReviewActions(status: string | undefined, onDone: () => void) {
+export function useReviewActions(status: string | undefined, onDone: () => void | Promise<unknown>) {
   const http = useHttp();
   const dialogs = useDialogs();
   const snackbars = useSnackbars();
   const mounted = useMounted();
   const action = useBusyAction();
+  const reportFailure = useWriteFailure();
   // The status shown when a decision was sent, until the record shows another.
   const [decidedOn, setDecidedOn] = useState<string | undefined>(undefined);
   if (decidedOn !== undefined && decidedOn !== status) setDecidedOn(undefined);
@@ -29,13 +33,14 @@ export function useReviewActions(status: string | undefined, onDone: () => void)
   const send = async (path: string, body: JsonMap | undefined, done: string) => {
     const shown = status;
     try {
-      await http.post(path, body);
+      writeResult((await http.post(path, body)).data);
       if (!mounted()) return;
       setDecidedOn(shown);
-      onDone();
+      void onDone();
       snackbars.show(done);
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      // A decision that may have been made reloads too, and the buttons wait for what it shows.
+      await reportFailure(error, { check: 'Check the request\'s status before deciding again.', reload: onDone });
     }
   };
 

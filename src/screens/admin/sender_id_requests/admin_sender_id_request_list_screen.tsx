@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import type { JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
 import { useRouter } from '../../../core/router/page_context';
-import { dayOf, nestedName, textOr } from '../review/console_list';
+import { plainText } from '../../../core/utils/format';
+import { dayOf, nestedName } from '../review/console_list';
 import { ReviewList } from '../review/review_list';
 import { RejectApproveButtons } from '../review/review_actions';
 import type { StatusFilterChoice } from '../review/status_filter_chips';
@@ -58,7 +59,7 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
             </Typography>
             <StatusLabel status={status} />
           </Box>
-          <Typography variant="body2">{`Requester: ${textOr(record['requester_name'], '\u2014')}`}</Typography>
+          <Typography variant="body2">{`Requester: ${plainText(record['requester_name'], '\u2014')}`}</Typography>
           <SenderIdTags tags={tags} />
           <Typography variant="caption" color="textSecondary">
             {dayOf(record['created_at'])}

@@ -15,18 +15,12 @@ import {
 } from '@mui/material';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
-import {
-  useForm,
-  type DefaultValues,
-  type FieldValues,
-  type Path,
-  type UseFormReturn,
-} from 'react-hook-form';
+import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useEventTexts, type EventTextKey } from './event_texts';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
+import { eventQueries } from './event_queries';
 import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
@@ -150,7 +144,7 @@ export function fieldProps<T extends FieldValues>(
 /** A choice: the value kept and sent, and its text key. */
 export interface Choice {
   readonly value: string;
-  readonly label: EventTextKey;
+  readonly label: string;
 }
 
 /**
@@ -169,7 +163,6 @@ export function ChoiceField({
   choices: readonly Choice[];
   onChange: (value: string) => void;
 }) {
-  const t = useEventTexts();
   const known = choices.some((c) => c.value === value);
   return (
     <TextField
@@ -181,7 +174,7 @@ export function ChoiceField({
     >
       {choices.map((c) => (
         <MenuItem key={c.value} value={c.value}>
-          {t.get(c.label)}
+          {c.label}
         </MenuItem>
       ))}
       {!known && <MenuItem value={value}>{value}</MenuItem>}
@@ -253,7 +246,6 @@ export function SaveButton({
   label: string;
   disabled?: boolean;
 }) {
-  const t = useEventTexts();
   return (
     <Button
       type="submit"
@@ -263,7 +255,7 @@ export function SaveButton({
       disabled={busy || disabled}
       sx={{ minHeight: 48 }}
     >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label={t.get('evSaving')} /> : label}
+      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
     </Button>
   );
 }
@@ -418,23 +410,16 @@ export function SwipeToDelete({
   );
 }
 
-/**
- * A bottom sheet holding one form: its title on top, the fields below, and its save button
- * (`saveLabel`, busy while the save runs) at the end.
- */
+/** A bottom sheet holding one form: its title on top, the fields below, submitted by its button. */
 export function SheetForm({
   title,
   onClose,
   onSubmit,
-  saveLabel,
-  busy,
   children,
 }: {
   title: string;
   onClose: () => void;
   onSubmit: () => void;
-  saveLabel: string;
-  busy: boolean;
   children: ReactNode;
 }) {
   return (
@@ -461,7 +446,6 @@ export function SheetForm({
           {title}
         </Typography>
         {children}
-        <SaveButton busy={busy} label={saveLabel} />
       </Box>
     </BottomSheet>
   );
@@ -496,45 +480,27 @@ export function openEventSheet<P extends EventSheetProps>(
   });
 }
 
-/** How an event sheet saves: the body its fields make, sent as a new record or the edited one. */
-export interface EventSheetSave<F, B> {
-  readonly body: (fields: F) => B;
-  readonly store: (body: B) => Promise<unknown>;
-  readonly update: (id: number, body: B) => Promise<unknown>;
-}
-
 /**
- * The form of an event sheet, validated on submit only, and `submit`, which saves it once at a
- * time under its busy flag: `onSaved` after success, the snack bar "Error: " with the failure's
- * text otherwise (the sheet stays open with its input). `ask` shows one of the sheet's pickers
- * and answers undefined once the sheet has gone.
+ * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
+ * "Error: " with the failure's text otherwise (the sheet stays open with its input). When the
+ * save may have been done, the text says so and `check`, and the event's detail reloads.
  */
-export function useEventSheetForm<F extends FieldValues, B>(
-  { editing, onSaved }: Pick<EventSheetProps, 'editing' | 'onSaved'>,
-  defaultValues: DefaultValues<F>,
-  saving: EventSheetSave<F, B>,
-) {
-  const snackbars = useSnackbars();
+export function useSheetSave(onSaved: () => void, eventId: number, check: string) {
   const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const reportFailure = useWriteFailure();
+  const reload = () => queryClient.invalidateQueries({ queryKey: eventQueries.event(eventId) });
   const { busy, run } = useBusyAction();
-  const form = useForm<F>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onSubmit' });
-  const save = (fields: F) =>
+  const save = (work: () => Promise<unknown>) =>
     run(async () => {
-      const body = saving.body(fields);
       try {
-        await (editing === undefined ? saving.store(body) : saving.update(editing.id, body));
+        await work();
         if (mounted()) onSaved();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check, reload });
       }
     });
-  const submit = () => void form.handleSubmit(save)();
-  const dialogs = useDialogs();
-  const ask = async <T,>(show: (dialogs: Dialogs) => Promise<T | undefined>): Promise<T | undefined> => {
-    const answer = await show(dialogs);
-    return mounted() ? answer : undefined;
-  };
-  return { form, busy, submit, ask };
+  return { busy, save };
 }
 
 /**

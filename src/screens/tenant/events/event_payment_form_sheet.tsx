@@ -2,12 +2,13 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { Controller } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { PaymentBody } from '../../../core/api/records';
+import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
+import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
@@ -16,19 +17,20 @@ import {
   ChoiceField,
   PickerRow,
   fieldProps,
+  SaveButton,
   SheetForm,
   present,
   textOf,
   type Choice,
   type EventSheetProps,
-  useEventSheetForm,
+  useSheetSave,
 } from './event_parts';
 
 export const PAYMENT_METHODS: readonly Choice[] = [
-  { value: 'cash', label: 'evMethodCash' },
-  { value: 'mobile_money', label: 'evMethodMobileMoney' },
-  { value: 'bank', label: 'evMethodBank' },
-  { value: 'other', label: 'evMethodOther' },
+  { value: 'cash', label: 'Cash' },
+  { value: 'mobile_money', label: 'Mobile Money' },
+  { value: 'bank', label: 'Bank' },
+  { value: 'other', label: 'Other' },
 ];
 
 /** The first day a payment can be dated. */
@@ -54,10 +56,12 @@ export function EventPaymentFormSheet({
   onSaved,
   onClose,
 }: EventSheetProps & { invitees: readonly JsonMap[] }) {
-  const t = useEventTexts();
   const isEditing = editing !== undefined;
   const payment = editing?.record;
   const repository = useRepository(EventRepository);
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the event's payments before saving again.");
   const [method, setMethod] = useState(
     payment && present(payment, 'payment_method') ? textOf(payment, 'payment_method') : 'cash',
   );
@@ -69,72 +73,69 @@ export function EventPaymentFormSheet({
     const id = readInt(invitee['id']);
     return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
   });
-  const { form, busy, submit, ask } = useEventSheetForm<PaymentFields, PaymentBody>(
-    { editing, onSaved },
-    {
+  const form = useForm<PaymentFields>({
+    defaultValues: {
       inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
       amount: payment ? plainText(payment['amount']) : '',
       reference: payment ? textOf(payment, 'reference') : '',
     },
-    {
-      body: (fields) => ({
-        amount: parseDecimalText(fields.amount) ?? 0,
-        payment_method: method,
-        reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
-        notes: payment
-          ? textOf(payment, 'notes').trim() === ''
-            ? null
-            : textOf(payment, 'notes').trim()
-          : null,
-        payment_date: toServerDate(paymentDate),
-        ...(isEditing ? {} : { event_invitee_id: Number(fields.inviteeId) }),
-      }),
-      store: (body) => repository.storePayment(eventId, body),
-      update: (id, body) => repository.updatePayment(eventId, id, body),
-    },
-  );
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
 
   const amountError = (value: string) => {
-    if (value.trim() === '') return t.get('evRequired');
+    if (value.trim() === '') return 'Required';
     const amount = parseDecimalText(value);
-    return amount === undefined || amount <= 0 ? t.get('evMustBePositive') : undefined;
+    return amount === undefined || amount <= 0 ? 'Must be positive' : undefined;
   };
 
   const _pickDate = async () => {
     const today = startOfDay(new Date());
-    const day = await ask((dialogs) =>
-      showDatePicker(dialogs, {
-        label: t.get('evPickDate'),
-        initial: paymentDate,
-        first: FIRST_DAY,
-        last: today,
-      }),
-    );
-    if (day) setPaymentDate(day);
+    const day = await showDatePicker(dialogs, {
+      label: 'Pick a date',
+      initial: paymentDate,
+      first: FIRST_DAY,
+      last: today,
+    });
+    if (day && mounted()) setPaymentDate(day);
   };
 
-  const title = t.get(isEditing ? 'evEditPayment' : 'evRecordPayment');
+  const _submit = (fields: PaymentFields) => {
+    const body: PaymentBody = {
+      amount: parseDecimalText(fields.amount) ?? 0,
+      payment_method: method,
+      reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
+      notes: payment
+        ? textOf(payment, 'notes').trim() === ''
+          ? null
+          : textOf(payment, 'notes').trim()
+        : null,
+      payment_date: toServerDate(paymentDate),
+      ...(isEditing ? {} : { event_invitee_id: Number(fields.inviteeId) }),
+    };
+    return save(() =>
+      editing === undefined
+        ? repository.storePayment(eventId, body)
+        : repository.updatePayment(eventId, editing.id, body),
+    );
+  };
+
+  const title = isEditing ? 'Edit Payment' : 'Record Payment';
   return (
-    <SheetForm
-      title={title}
-      onClose={onClose}
-      onSubmit={submit}
-      busy={busy}
-      saveLabel={t.get(isEditing ? 'evUpdatePayment' : 'evRecordPayment')}
-    >
+    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
       {payment ? (
         <Typography variant="subtitle2" component="p" color="textSecondary">
-          {payerName(payment) ?? t.get('evUnknown')}
+          {payerName(payment) ?? 'Unknown'}
         </Typography>
       ) : (
         <Controller
           name="inviteeId"
           control={form.control}
-          rules={{ validate: (value) => (value === '' ? t.get('evRequired') : undefined) }}
+          rules={{ validate: (value) => (value === '' ? 'Required' : undefined) }}
           render={({ field, fieldState }) => (
             <TextField
               select
-              label={t.get('evInvitee')}
+              label="Invitee"
               value={field.value}
               onChange={field.onChange}
               onBlur={field.onBlur}
@@ -154,22 +155,23 @@ export function EventPaymentFormSheet({
       )}
       <TextField
         {...fieldProps(form, 'amount', amountError)}
-        label={t.get('evAmountField')}
+        label="Amount (TZS)"
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
       <ChoiceField
-        label={t.get('evPaymentMethod')}
+        label="Payment Method"
         value={method}
         choices={PAYMENT_METHODS}
         onChange={setMethod}
       />
-      <TextField {...fieldProps(form, 'reference')} label={t.get('evReferenceOptional')} />
+      <TextField {...fieldProps(form, 'reference')} label="Reference (optional)" />
       <PickerRow
         icon={<CalendarTodayIcon />}
-        label={t.get('evPaymentDate')}
+        label="Payment Date"
         text={formatLocalDate(paymentDate, DatePatterns.longDate)}
         onPick={() => void _pickDate()}
       />
+      <SaveButton busy={busy} label={(isEditing ? 'Update Payment' : 'Record Payment')} />
     </SheetForm>
   );
 }

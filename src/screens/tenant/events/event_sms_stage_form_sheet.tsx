@@ -3,9 +3,11 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { TextField } from '@mui/material';
 import { addSeconds } from 'date-fns';
 import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import type { SmsStageBody } from '../../../core/api/records';
+import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
+import { useMounted } from '../../../core/router/page_context';
 import {
   DatePatterns,
   formatLocalDate,
@@ -19,28 +21,29 @@ import { showDatePicker, showTimePicker } from '../../../widgets/picker_dialogs'
 import {
   ChoiceField,
   PickerRow,
+  SaveButton,
   SheetForm,
   fieldProps,
   present,
   textOf,
   type Choice,
   type EventSheetProps,
-  useEventSheetForm,
+  useSheetSave,
 } from './event_parts';
 
 export const STAGE_TYPES: readonly Choice[] = [
-  { value: 'invitation', label: 'evStageInvitation' },
-  { value: 'reminder', label: 'evStageReminder' },
-  { value: 'pledge_reminder', label: 'evStagePledgeReminder' },
-  { value: 'thank_you', label: 'evStageThankYou' },
-  { value: 'custom', label: 'evStageCustom' },
+  { value: 'invitation', label: 'Invitation' },
+  { value: 'reminder', label: 'Reminder' },
+  { value: 'pledge_reminder', label: 'Pledge Reminder' },
+  { value: 'thank_you', label: 'Thank You' },
+  { value: 'custom', label: 'Custom' },
 ];
 
 const FREQUENCIES: readonly Choice[] = [
-  { value: 'once', label: 'evFrequencyOnce' },
-  { value: 'daily', label: 'evFrequencyDaily' },
-  { value: 'weekly', label: 'evFrequencyWeekly' },
-  { value: 'monthly', label: 'evFrequencyMonthly' },
+  { value: 'once', label: 'Once' },
+  { value: 'daily', label: 'Daily' },
+  { value: 'weekly', label: 'Weekly' },
+  { value: 'monthly', label: 'Monthly' },
 ];
 
 /**
@@ -84,10 +87,12 @@ interface StageFields {
 
 /** The sheet that creates an SMS stage (none edited) or edits one. */
 export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const t = useEventTexts();
   const isEdit = editing !== undefined;
   const stage = editing?.record;
   const repository = useRepository(EventRepository);
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the SMS stages before saving again.");
   const [stageType, setStageType] = useState(
     stage ? (present(stage, 'stage_type') ? textOf(stage, 'stage_type') : 'custom') : 'invitation',
   );
@@ -100,22 +105,13 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const [endDate, setEndDate] = useState<Date | undefined>(() =>
     stage ? parseLocalDate(stage['end_at']) : undefined,
   );
-  const { form, busy, submit, ask } = useEventSheetForm<StageFields, SmsStageBody>(
-    { editing, onSaved },
-    stage ? { name: textOf(stage, 'name'), body: textOf(stage, 'body') } : presetOf('invitation'),
-    {
-      body: (fields) => ({
-        stage_type: stageType,
-        name: fields.name.trim(),
-        body: fields.body.trim(),
-        send_at: sendAt ? toServerDateTime(sendAt) : null,
-        frequency,
-        end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
-      }),
-      store: (body) => repository.storeSmsStage(eventId, body),
-      update: (id, body) => repository.updateSmsStage(eventId, id, body),
-    },
-  );
+  const form = useForm<StageFields>({
+    defaultValues: stage
+      ? { name: textOf(stage, 'name'), body: textOf(stage, 'body') }
+      : presetOf('invitation'),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
 
   const _onStageTypeChanged = (type: string) => {
     setStageType(type);
@@ -134,17 +130,15 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const _pickDateTime = async () => {
     const now = new Date();
     const initial = sendAt ?? now;
-    const day = await ask((dialogs) =>
-      showDatePicker(dialogs, {
-        label: t.get('evPickDate'),
-        initial,
-        first: now,
-        last: LAST_DAY,
-      }),
-    );
-    if (day === undefined) return;
-    const time = await ask((dialogs) => showTimePicker(dialogs, t.get('evPickTime'), initial));
-    if (time === undefined) return;
+    const day = await showDatePicker(dialogs, {
+      label: 'Pick a date',
+      initial,
+      first: now,
+      last: LAST_DAY,
+    });
+    if (day === undefined || !mounted()) return;
+    const time = await showTimePicker(dialogs, 'Pick a time', initial);
+    if (time === undefined || !mounted()) return;
     setSendAt(
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0),
     );
@@ -152,38 +146,46 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
 
   const _pickEndDate = async () => {
     const from = sendAt ?? new Date();
-    const day = await ask((dialogs) =>
-      showDatePicker(dialogs, {
-        label: t.get('evPickDate'),
-        initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
-        first: from,
-        last: LAST_DAY,
-      }),
-    );
-    if (day) setEndDate(day);
+    const day = await showDatePicker(dialogs, {
+      label: 'Pick a date',
+      initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
+      first: from,
+      last: LAST_DAY,
+    });
+    if (day && mounted()) setEndDate(day);
   };
 
-  const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
+  const _submit = (fields: StageFields) => {
+    const body: SmsStageBody = {
+      stage_type: stageType,
+      name: fields.name.trim(),
+      body: fields.body.trim(),
+      send_at: sendAt ? toServerDateTime(sendAt) : null,
+      frequency,
+      end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
+    };
+    return save(() =>
+      editing === undefined
+        ? repository.storeSmsStage(eventId, body)
+        : repository.updateSmsStage(eventId, editing.id, body),
+    );
+  };
+
+  const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
   const bodyField = fieldProps(form, 'body', required);
-  const title = t.get(isEdit ? 'evEditSmsStage' : 'evCreateSmsStage');
+  const title = isEdit ? 'Edit SMS Stage' : 'Create SMS Stage';
   return (
-    <SheetForm
-      title={title}
-      onClose={onClose}
-      onSubmit={submit}
-      busy={busy}
-      saveLabel={t.get(isEdit ? 'evUpdate' : 'evCreateStage')}
-    >
+    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
       <ChoiceField
-        label={t.get('evStageType')}
+        label="Stage Type"
         value={stageType}
         choices={STAGE_TYPES}
         onChange={_onStageTypeChanged}
       />
-      <TextField {...fieldProps(form, 'name', required)} label={t.get('evStageName')} />
+      <TextField {...fieldProps(form, 'name', required)} label="Stage Name" />
       <TextField
         {...bodyField}
-        label={t.get('evMessageBody')}
+        label="Message Body"
         multiline
         maxRows={5}
         helperText={bodyField.helperText ?? PLACEHOLDER_LINE}
@@ -200,14 +202,14 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
       />
       <PickerRow
         icon={<ScheduleIcon />}
-        label={t.get('evScheduleOptional')}
-        text={sendAt ? formatLocalDate(sendAt, DatePatterns.dateTimeFullYear) : t.get('evScheduleOptional')}
+        label="Schedule (optional)"
+        text={sendAt ? formatLocalDate(sendAt, DatePatterns.dateTimeFullYear) : 'Schedule (optional)'}
         onPick={() => void _pickDateTime()}
-        clearLabel={t.get('evClearSchedule')}
+        clearLabel="Clear schedule"
         onClear={sendAt ? () => setSendAt(undefined) : undefined}
       />
       <ChoiceField
-        label={t.get('evFrequency')}
+        label="Frequency"
         value={frequency}
         choices={FREQUENCIES}
         onChange={_onFrequencyChanged}
@@ -215,17 +217,18 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
       {frequency !== 'once' && (
         <PickerRow
           icon={<EventBusyIcon />}
-          label={t.get('evEndDateOptional')}
+          label="End date (optional)"
           text={
             endDate
-              ? `${t.get('evEnds')}${formatLocalDate(endDate, DatePatterns.dateFullYear)}`
-              : t.get('evEndDateOptional')
+              ? `Ends: ${formatLocalDate(endDate, DatePatterns.dateFullYear)}`
+              : 'End date (optional)'
           }
           onPick={() => void _pickEndDate()}
-          clearLabel={t.get('evClearEndDate')}
+          clearLabel="Clear end date"
           onClear={endDate ? () => setEndDate(undefined) : undefined}
         />
       )}
+      <SaveButton busy={busy} label={(isEdit ? 'Update' : 'Create Stage')} />
     </SheetForm>
   );
 }
