@@ -19,6 +19,11 @@ export interface FakeControls {
     delayMs?: number;
     times?: number;
   }): Promise<void>;
+  /**
+   * Holds the reply to the next matching request until `release` (the request itself is logged
+   * at once); a reset lets it go.
+   */
+  holdNextReply(method: string, path: string): Promise<{ release: () => Promise<void> }>;
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;
@@ -111,6 +116,20 @@ export const test = base.extend<
             headers: { 'content-type': 'application/json' },
             body: JSON.stringify(fault),
           });
+        },
+        holdNextReply: async (method, path) => {
+          const reply = await fetch(`${origin}/__fake__/hold`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ method, path }),
+          });
+          const { id } = (await reply.json()) as { id: number };
+          return {
+            release: async () => {
+              const released = await fetch(`${origin}/__fake__/release/${id}`, { method: 'POST' });
+              if (!released.ok) throw new Error(`no held reply to release: ${method} ${path}`);
+            },
+          };
         },
         requests: async () => (await fetch(`${origin}/__fake__/requests`)).json(),
         table: async (name) => (await fetch(`${origin}/__fake__/db/${name}`)).json(),
