@@ -21,6 +21,7 @@ import { ContactCard } from '../contacts/contact_parts';
 import { showAddMembersDialog } from './add_members_dialog';
 import { groupQueries } from './group_queries';
 import { memberCountText } from './group_parts';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 function Section({ query, children }: { query: { isPending: boolean; isError: boolean; error: unknown }; children: () => ReactNode }) {
   if (query.isPending) {
@@ -142,7 +143,7 @@ export function GroupDetailScreen({ id }: { id: number }) {
       <Card>
         <CardContent>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, ...lineClamp(HEADING_LINES) }}>
               {readText(group['name']) ?? ''}
             </Typography>
             <Tooltip title="Edit">
