@@ -7,6 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
+import { withoutDirectionControls } from '../../../core/utils/direction_controls';
 import { amountOf, groupThousands, wholeOf } from '../../../core/utils/format';
 import { DataListView } from '../../../widgets/data_list_view';
 import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
@@ -69,6 +70,9 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
   const quantity = groupThousands(wholeOf(record['sms_quantity']));
   const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
   const note = record['admin_note'];
+  // Compared by eye with the payment's own record: shown as their characters stand.
+  const reference = withoutDirectionControls(textOr(record['transaction_reference'], '\u2014'));
+  const phone = withoutDirectionControls(textOr(record['payer_phone'], '\u2014'));
 
   const approve = () =>
     review.confirmed(
@@ -104,14 +108,18 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
           </Typography>
           <StatusPill status={status} />
         </Box>
-        <Typography variant="body2">{`By: ${nestedName(record['user'])}`}</Typography>
         <Typography variant="body2">
-          {`${textOr(record['package_name'], '')} \u2014 ${quantity} SMS @ TZS ${total}`}
+          By: <bdi>{nestedName(record['user'])}</bdi>
+        </Typography>
+        <Typography variant="body2">
+          <bdi>{textOr(record['package_name'], '')}</bdi>
+          {` \u2014 ${quantity} SMS @ TZS ${total}`}
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Total: TZS ${total}`}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {`Ref: ${textOr(record['transaction_reference'], '\u2014')}  |  Phone: ${textOr(record['payer_phone'], '\u2014')}`}
+            Ref: <bdi>{reference}</bdi>
+            {'  |  '}Phone: <bdi>{phone}</bdi>
           </Typography>
           <PaymentMethodBadge method={record['payment_method'] ?? null} />
         </Box>
@@ -119,7 +127,9 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
           {dayOf(record['created_at'])}
         </Typography>
         {note !== undefined && note !== null && (
-          <Typography variant="body2" color="error">{`Note: ${readText(note) ?? ''}`}</Typography>
+          <Typography variant="body2" color="error">
+            Note: <bdi>{readText(note) ?? ''}</bdi>
+          </Typography>
         )}
         {status === 'pending' && <RejectApproveButtons busy={review.busy} onReject={reject} onApprove={approve} />}
       </CardContent>

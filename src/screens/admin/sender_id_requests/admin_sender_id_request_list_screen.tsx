@@ -61,7 +61,9 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
             </Typography>
             <StatusLabel status={status} />
           </Box>
-          <Typography variant="body2">{`Requester: ${textOr(record['requester_name'], '\u2014')}`}</Typography>
+          <Typography variant="body2">
+            Requester: <bdi>{textOr(record['requester_name'], '\u2014')}</bdi>
+          </Typography>
           <SenderIdTags tags={tags} />
           <Typography variant="caption" color="textSecondary">
             {dayOf(record['created_at'])}

@@ -51,8 +51,17 @@ function AuditEntryCard({ entry }: { entry: JsonMap }) {
       <ListItem component="div">
         <ListItemIcon>{actionIcon(action)}</ListItemIcon>
         <ListItemText
-          primary={`${typeName(entry['auditable_type'])} ${action}`}
-          secondary={`${t.get('byPrefix')}${author ?? t.get('system')}`}
+          primary={
+            <>
+              <bdi>{typeName(entry['auditable_type'])}</bdi> <bdi>{action}</bdi>
+            </>
+          }
+          secondary={
+            <>
+              {t.get('byPrefix')}
+              {author === undefined ? t.get('system') : <bdi>{author}</bdi>}
+            </>
+          }
         />
         <Typography variant="caption" color="textSecondary" sx={{ ml: 1, flexShrink: 0 }}>
           {formatServerDateTime(entry['created_at'], DatePatterns.shortDateTime)}

@@ -187,7 +187,12 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
               </ListItemAvatar>
               <ListItemText
                 primary={name}
-                secondary={`${textOf(invitee, 'phone')} | ${t.get('evRowPledged')}${formatAmount(invitee['pledge_amount'])} | ${t.get('evRowPaid')}${formatAmount(invitee['paid_amount'])}`}
+                secondary={
+                  <>
+                    <bdi>{textOf(invitee, 'phone')}</bdi>
+                    {` | ${t.get('evRowPledged')}${formatAmount(invitee['pledge_amount'])} | ${t.get('evRowPaid')}${formatAmount(invitee['paid_amount'])}`}
+                  </>
+                }
               />
             </ListItemButton>
           </Card>

@@ -48,9 +48,12 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
   const t = useEventTexts();
   const theme = useTheme();
   const green = toneColor(theme, 'green');
-  const reference = present(payment, 'reference')
-    ? ` | ${t.get('evRef')}${textOf(payment, 'reference')}`
-    : '';
+  const reference = present(payment, 'reference') && (
+    <>
+      {` | ${t.get('evRef')}`}
+      <bdi>{textOf(payment, 'reference')}</bdi>
+    </>
+  );
   return (
     <Card sx={{ mb: 1 }}>
       <ListItemButton onClick={onOpen} disabled={!onOpen}>
@@ -61,7 +64,12 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
         </ListItemAvatar>
         <ListItemText
           primary={payerName(payment) ?? t.get('evUnknown')}
-          secondary={`${methodLabel(payment, t)} | ${textOf(payment, 'payment_date')}${reference}`}
+          secondary={
+            <>
+              <bdi>{methodLabel(payment, t)}</bdi> | <bdi>{textOf(payment, 'payment_date')}</bdi>
+              {reference}
+            </>
+          }
           sx={{ minWidth: 0 }}
         />
         <Typography sx={{ color: green, fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>

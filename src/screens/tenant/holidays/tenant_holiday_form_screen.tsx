@@ -203,7 +203,8 @@ export function TenantHolidayFormScreen({
               {publicHoliday.name}
             </Typography>
             <Typography variant="body2" color="textSecondary">
-              {`${texts.get('defaultMessagePrefix')}${publicHoliday.defaultMessage ?? ''}`}
+              {texts.get('defaultMessagePrefix')}
+              <bdi>{publicHoliday.defaultMessage ?? ''}</bdi>
             </Typography>
           </CardContent>
         </Card>

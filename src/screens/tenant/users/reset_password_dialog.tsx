@@ -34,7 +34,10 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
           )();
         }}
       >
-        <DialogTitle id={titleId}>{`${t.get('resetPasswordFor')}${name}`}</DialogTitle>
+        <DialogTitle id={titleId}>
+          {t.get('resetPasswordFor')}
+          <bdi>{name}</bdi>
+        </DialogTitle>
         <DialogContent>
           <Stack spacing={2} sx={{ pt: 1 }}>
             <PasswordField
