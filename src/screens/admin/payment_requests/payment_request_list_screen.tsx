@@ -8,12 +8,12 @@ import { useState, type ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
 import { withoutDirectionControls } from '../../../core/utils/direction_controls';
-import { amountOf, groupThousands, wholeOf } from '../../../core/utils/format';
+import { amountOf, groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import { DataListView } from '../../../widgets/data_list_view';
 import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
 import { useHttp } from '../../../core/app_scope';
 import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
-import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
+import { consoleListRecords, dayOf, nestedName } from '../review/console_list';
 import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
 
 const choices: readonly StatusFilterChoice[] = [
@@ -66,13 +66,13 @@ function StatusPill({ status }: { status: string }) {
 
 function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
   const review = useReviewActions(onChanged);
-  const status = textOr(record['status'], 'pending');
+  const status = plainText(record['status'], 'pending');
   const quantity = groupThousands(wholeOf(record['sms_quantity']));
   const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
   const note = record['admin_note'];
   // Compared by eye with the payment's own record: shown as their characters stand.
-  const reference = withoutDirectionControls(textOr(record['transaction_reference'], '\u2014'));
-  const phone = withoutDirectionControls(textOr(record['payer_phone'], '\u2014'));
+  const reference = withoutDirectionControls(plainText(record['transaction_reference'], '\u2014'));
+  const phone = withoutDirectionControls(plainText(record['payer_phone'], '\u2014'));
 
   const approve = () =>
     review.confirmed(
@@ -112,7 +112,7 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
           By: <bdi>{nestedName(record['user'])}</bdi>
         </Typography>
         <Typography variant="body2">
-          <bdi>{textOr(record['package_name'], '')}</bdi>
+          <bdi>{plainText(record['package_name'], '')}</bdi>
           {` \u2014 ${quantity} SMS @ TZS ${total}`}
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Total: TZS ${total}`}</Typography>

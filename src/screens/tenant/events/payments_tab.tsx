@@ -14,8 +14,6 @@ import {
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
@@ -37,20 +35,19 @@ import { eventQueries } from './event_queries';
  * A payment's method as its row names it: the three named methods by their labels, "Other" when
  * none was recorded, and any other value (the stored "other" included) as it was received.
  */
-function methodLabel(payment: JsonMap, t: AppLocalizations): string {
-  if (!present(payment, 'payment_method')) return t.get('evMethodOther');
+function methodLabel(payment: JsonMap): string {
+  if (!present(payment, 'payment_method')) return 'Other';
   const method = textOf(payment, 'payment_method');
   const named = PAYMENT_METHODS.find((m) => m.value === method && m.value !== 'other');
-  return named ? t.get(named.label) : method;
+  return named ? named.label : method;
 }
 
 function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const green = toneColor(theme, 'green');
   const reference = present(payment, 'reference') && (
     <>
-      {` | ${t.get('evRef')}`}
+      {' | Ref: '}
       <bdi>{textOf(payment, 'reference')}</bdi>
     </>
   );
@@ -63,10 +60,10 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
           </Avatar>
         </ListItemAvatar>
         <ListItemText
-          primary={payerName(payment) ?? t.get('evUnknown')}
+          primary={payerName(payment) ?? 'Unknown'}
           secondary={
             <>
-              <bdi>{methodLabel(payment, t)}</bdi> | <bdi>{textOf(payment, 'payment_date')}</bdi>
+              <bdi>{methodLabel(payment)}</bdi> | <bdi>{textOf(payment, 'payment_date')}</bdi>
               {reference}
             </>
           }
@@ -82,7 +79,6 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
 
 /** The payments received towards the event: record, edit, and remove them by a swipe. */
 export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
@@ -122,7 +118,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoPayments')}
+      emptyText="No payments yet"
       renderRow={(payment, id) =>
         id === undefined ? (
           <PaymentRow payment={payment} onOpen={undefined} />
@@ -133,7 +129,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
         )
       }
       buttons={
-        <Fab color="primary" aria-label={t.get('evAddPaymentAction')} onClick={() => void _showAddPayment()}>
+        <Fab color="primary" aria-label="Record a payment" onClick={() => void _showAddPayment()}>
           <AddIcon />
         </Fab>
       }
