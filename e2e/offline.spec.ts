@@ -50,6 +50,8 @@ test('a page whose code could not be fetched comes back to that page with its Re
   context,
 }) => {
   await signIn(page, 'tenantAdmin');
+  // The home's own code has arrived; only the next page's is missing.
+  await expect(title(page)).toHaveText('Dashboard');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Navigation menu' });
