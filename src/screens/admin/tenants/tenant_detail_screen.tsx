@@ -26,6 +26,7 @@ import { SwitchRow } from '../../../widgets/switch_row';
 import { BalanceDialog, SmsCountDialog, type BalanceOutcome, type CreditAction, type CreditRequest } from './tenant_credit';
 import { tenantQueries } from './tenant_queries';
 import { RegisterUserDialog, TenantUsersList } from './tenant_users';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 /** The holiday greetings' first value: on unless the record's settings say otherwise. */
 export function holidaysEnabledOf(record: JsonMap): boolean {
@@ -44,7 +45,7 @@ function TenantCard({ record, onEdit, onDelete }: { record: JsonMap; onEdit: () 
     <Card data-testid="tenant-record">
       <CardContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...lineClamp(HEADING_LINES) }}>
             {readText(record['name']) ?? ''}
           </Typography>
           <Tooltip title="Edit">

@@ -26,6 +26,7 @@ import { eventQueries } from './event_queries';
 import { InviteesTab } from './invitees_tab';
 import { PaymentsTab } from './payments_tab';
 import { SmsStagesTab } from './sms_stages_tab';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 const TABS: readonly string[] = ['Overview', 'Invitees', 'Payments', 'SMS'];
 
@@ -174,7 +175,7 @@ export function EventDetailScreen({ id }: { id: number }) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', pb: 12 }}>
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="h5" component="h2" sx={lineClamp(HEADING_LINES)}>
             {textOf(event, 'name')}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>

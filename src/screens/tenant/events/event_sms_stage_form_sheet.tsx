@@ -30,6 +30,7 @@ import {
   type EventSheetProps,
   useSheetSave,
 } from './event_parts';
+import { lineClamp } from '../../../core/theme/line_clamp';
 
 export const STAGE_TYPES: readonly Choice[] = [
   { value: 'invitation', label: 'Invitation' },
@@ -190,14 +191,7 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
         maxRows={5}
         helperText={bodyField.helperText ?? PLACEHOLDER_LINE}
         slotProps={{
-          formHelperText: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            },
-          },
+          formHelperText: { sx: lineClamp(2) },
         }}
       />
       <PickerRow

@@ -205,7 +205,7 @@ export function TenantHolidayFormScreen({
               {publicHoliday.name}
             </Typography>
             <Typography variant="body2" color="textSecondary">
-              {`Default: ${publicHoliday.defaultMessage ?? ''}`}
+              Default: <bdi>{publicHoliday.defaultMessage ?? ''}</bdi>
             </Typography>
           </CardContent>
         </Card>

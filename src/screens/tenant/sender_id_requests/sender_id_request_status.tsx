@@ -276,13 +276,18 @@ export function SenderIdItemBlock({ item, prefixes }: { item: JsonMap; prefixes:
           {text('traffic_type') ?? ''}
         </Box>
       </Box>
-      <Typography variant="body2">{`${prefixes.owner}${text('owner') ?? '\u2014'}`}</Typography>
+      <Typography variant="body2">
+        {prefixes.owner}
+        <bdi>{text('owner') ?? '\u2014'}</bdi>
+      </Typography>
       <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
-        {`${prefixes.sample}${text('sample_sms') ?? '\u2014'}`}
+        {prefixes.sample}
+        <bdi>{text('sample_sms') ?? '\u2014'}</bdi>
       </Typography>
       {website !== undefined && website !== '' && (
         <Typography variant="body2" color="primary" sx={{ overflowWrap: 'anywhere' }}>
-          {`${prefixes.web}${website}`}
+          {prefixes.web}
+          <bdi>{website}</bdi>
         </Typography>
       )}
     </Box>

@@ -270,11 +270,11 @@ export function PurchaseCard({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
             <VerifiedIcon sx={{ fontSize: 16, color: green[500] }} aria-hidden />
             <Typography variant="body2" sx={{ fontFamily: 'monospace', color: dark ? green[300] : green[700] }}>
-              {`Conf: ${plainText(code, String(code))}`}
+              Conf: <bdi>{plainText(code, String(code))}</bdi>
             </Typography>
             {present(via) && (
               <Typography variant="body2" color="textSecondary">
-                {`via ${plainText(via, String(via))}`}
+                via <bdi>{plainText(via, String(via))}</bdi>
               </Typography>
             )}
           </Box>
