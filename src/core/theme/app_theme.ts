@@ -117,6 +117,11 @@ function customPaletteColor(main: string, contrastText: string) {
 function components(scheme: AppColorScheme, el: ElementColors): Components<Theme> {
   const fieldOutline = el.fieldOutline;
   return {
+    // A word longer than its line (a name of 300 letters, a pasted link) breaks rather than
+    // widening the page: every text inherits this, and it counts in the widths that flex rows
+    // shrink to.
+    // The app's own short labels on buttons and tabs keep their words whole.
+    MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
     // No elevation overlay on dark surfaces: the scheme's surface colours are used as they stand.
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiAppBar: {
@@ -209,6 +214,7 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
       styleOverrides: {
         root: {
           textTransform: 'none',
+          overflowWrap: 'normal',
           variants: [
             { props: { variant: 'contained' }, style: { borderRadius: 12 } },
             { props: { variant: 'contained', size: 'medium' }, style: { padding: '14px 24px' } },
@@ -223,7 +229,7 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
         },
       },
     },
-    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none', overflowWrap: 'normal' } } },
     ...(el.bottomNav && {
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: el.bottomNav.background } } },
       // The selection indicator: a 64 x 32 pill behind the selected icon.

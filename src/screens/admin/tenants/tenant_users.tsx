@@ -146,7 +146,11 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (password?:
     <FormDialog
       title="Reset Password"
       icon={<LockResetIcon color="primary" sx={{ fontSize: 36 }} />}
-      intro={<Typography color="textSecondary" align="center">{`Set a new password for ${name}`}</Typography>}
+      intro={
+        <Typography color="textSecondary" align="center">
+          Set a new password for <bdi>{name}</bdi>
+        </Typography>
+      }
       submitLabel="Reset"
       onCancel={() => close()}
       onSubmit={() => void handleSubmit((f) => close(f.password))()}

@@ -16,10 +16,10 @@ import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
-import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useEventTexts, type EventTextKey } from './event_texts';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
+import { eventQueries } from './event_queries';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
@@ -143,7 +143,7 @@ export function fieldProps<T extends FieldValues>(
 /** A choice: the value kept and sent, and its text key. */
 export interface Choice {
   readonly value: string;
-  readonly label: EventTextKey;
+  readonly label: string;
 }
 
 /**
@@ -162,7 +162,6 @@ export function ChoiceField({
   choices: readonly Choice[];
   onChange: (value: string) => void;
 }) {
-  const t = useEventTexts();
   const known = choices.some((c) => c.value === value);
   return (
     <TextField
@@ -174,7 +173,7 @@ export function ChoiceField({
     >
       {choices.map((c) => (
         <MenuItem key={c.value} value={c.value}>
-          {t.get(c.label)}
+          {c.label}
         </MenuItem>
       ))}
       {!known && <MenuItem value={value}>{value}</MenuItem>}
@@ -238,8 +237,7 @@ export function PickerRow({
 
 /** A form's full-width submit button: disabled with a small spinner while it saves. */
 export function SaveButton({ busy, label, disabled = false }: { busy: boolean; label: string; disabled?: boolean }) {
-  const t = useEventTexts();
-  return <BusyButton submit label={label} busy={busy} busyLabel={t.get('evSaving')} disabled={disabled} />;
+  return <BusyButton submit label={label} busy={busy} disabled={disabled} />;
 }
 
 /** A centred muted text in place of an empty list (such a list has no pull-to-refresh). */
@@ -449,7 +447,7 @@ export interface EventSheetProps {
  * closed without saving.
  */
 export function openEventSheet<P extends EventSheetProps>(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   Sheet: ComponentType<P>,
   props: Omit<P, 'onSaved' | 'onClose'>,
 ): Promise<boolean | undefined> {
@@ -464,11 +462,14 @@ export function openEventSheet<P extends EventSheetProps>(
 
 /**
  * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
- * "Error: " with the failure's text otherwise (the sheet stays open with its input).
+ * "Error: " with the failure's text otherwise (the sheet stays open with its input). When the
+ * save may have been done, the text says so and `check`, and the event's detail reloads.
  */
-export function useSheetSave(onSaved: () => void) {
-  const snackbars = useSnackbars();
+export function useSheetSave(onSaved: () => void, eventId: number, check: string) {
   const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const reportFailure = useWriteFailure();
+  const reload = () => queryClient.invalidateQueries({ queryKey: eventQueries.event(eventId) });
   const { busy, run } = useBusyAction();
   const save = (work: () => Promise<unknown>) =>
     run(async () => {
@@ -476,7 +477,7 @@ export function useSheetSave(onSaved: () => void) {
         await work();
         if (mounted()) onSaved();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check, reload });
       }
     });
   return { busy, save };

@@ -6,8 +6,9 @@ import { Box, Button, Card, CardContent, Fab, IconButton, Typography, useTheme }
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime, parseServerDateTime } from '../../../core/utils/dates';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -71,12 +72,13 @@ function SmsStageCard({
   onDelete,
 }: {
   stage: JsonMap;
-  onSend: () => void;
+  /** Asks, then sends the stage; "Send Now" stays disabled from the tap until it ends. */
+  onSend: () => Promise<void>;
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const t = useEventTexts();
   const theme = useTheme();
+  const sending = useBusyAction();
   const status = present(stage, 'status') ? textOf(stage, 'status') : 'draft';
   const frequency = present(stage, 'frequency') ? textOf(stage, 'frequency') : 'once';
   const parts = typeof stage['sms_parts'] === 'number' ? stage['sms_parts'] : 1;
@@ -107,7 +109,7 @@ function SmsStageCard({
             minHeight: 22,
           })}
           <ToneChip
-            label={`${plainText(parts)}${t.get('evSmsPerMessage')}`}
+            label={`${plainText(parts)} SMS/msg`}
             tone={parts > 1 ? 'orange' : 'green'}
           />
           {frequency !== 'once' && <ToneChip label={capitalizeFirst(frequency)} tone="blue" />}
@@ -122,15 +124,15 @@ function SmsStageCard({
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 1 }}>
-          <Count value={plainText(stage['stage_total_sms'], '0')} label={t.get('evCountTotal')} />
+          <Count value={plainText(stage['stage_total_sms'], '0')} label="total" />
           <Count
             value={plainText(stage['sent_count'], '0')}
-            label={t.get('evCountSent')}
+            label="sent"
             color={toneColor(theme, 'green')}
           />
           <Count
             value={plainText(stage['stage_remaining'], '0')}
-            label={t.get('evCountLeft')}
+            label="left"
             color={toneColor(theme, 'orange')}
           />
           <Count value={formatAmount(stage['stage_cost'])} label="TZS" />
@@ -147,19 +149,20 @@ function SmsStageCard({
               color="success"
               size="small"
               startIcon={<SendIcon />}
-              onClick={onSend}
+              disabled={sending.busy}
+              onClick={() => void sending.run(onSend)}
             >
-              {t.get('evSendNow')}
+              Send Now
             </Button>
           )}
           <Box sx={{ flex: 1 }} />
           {!sent && (
-            <IconButton aria-label={t.get('evEditStageAction')} onClick={onEdit}>
+            <IconButton aria-label="Edit stage" onClick={onEdit}>
               <EditOutlinedIcon />
             </IconButton>
           )}
           <IconButton
-            aria-label={t.get('evDeleteStageAction')}
+            aria-label="Delete stage"
             onClick={onDelete}
             sx={{ color: theme.palette.error.main }}
           >
@@ -173,11 +176,11 @@ function SmsStageCard({
 
 /** The event's SMS stages: plan, edit, send now and delete them. */
 export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -190,27 +193,27 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
 
   const _sendStage = async (stageId: number) => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evSendNowTitle'),
-      text: t.get('evSendNowText'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evSend'),
+      title: 'Send SMS Now?',
+      text: 'This will send the message to all invitees immediately.',
+      cancel: 'Cancel',
+      confirm: 'Send',
       look: 'filled',
     });
     if (!yes || !mounted()) return;
     try {
       const reply = await repository.sendSmsStage(eventId, stageId);
       _changed();
-      if (mounted()) snackbars.show(summaryOf(reply, t.get('evSending')));
+      if (mounted()) snackbars.show(summaryOf(reply, 'Sending...'));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: "Check the stage's status before sending again.", reload: _changed });
     }
   };
 
   const _deleteStage = async (stageId: number) => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evDeleteStageTitle'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evDelete'),
+      title: 'Delete SMS stage?',
+      cancel: 'Cancel',
+      confirm: 'Delete',
       look: 'danger',
     });
     if (!yes || !mounted()) return;
@@ -226,20 +229,20 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoStages')}
+      emptyText="No SMS stages yet"
       renderRow={(stage, id) => {
         if (id === undefined) return null;
         return (
           <SmsStageCard
             stage={stage}
-            onSend={() => void _sendStage(id)}
+            onSend={() => _sendStage(id)}
             onEdit={() => void _openSheet({ id, record: stage })}
             onDelete={() => void _deleteStage(id)}
           />
         );
       }}
       buttons={
-        <Fab color="primary" aria-label={t.get('evAddStageAction')} onClick={() => void _openSheet()}>
+        <Fab color="primary" aria-label="Add SMS stage" onClick={() => void _openSheet()}>
           <AddIcon />
         </Fab>
       }

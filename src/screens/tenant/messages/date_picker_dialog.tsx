@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { isAfter, isBefore, startOfDay } from 'date-fns';
 import { useId, useState } from 'react';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 
 /** The first day the message filters can pick. */
 export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
@@ -62,7 +62,7 @@ function DatePickerDialog({
  * "Select date". Undefined when the dialog is cancelled or dismissed.
  */
 export function showDatePickerDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   initial: Date,
   options: DatePickerOptions = {},
 ): Promise<Date | undefined> {

@@ -15,7 +15,6 @@ import { readText } from '../../../core/api/readers';
 import type { RoleFields } from '../../../core/api/records';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { RoleRepository } from '../../../repositories/role_repository';
 import { useEditRecordForm } from '../../../widgets/edit_record_form';
 import { RecordFormPage } from '../../../widgets/record_form_page';
@@ -45,7 +44,6 @@ function PermissionGroupCard({
   onToggleGroup: () => void;
   onTogglePermission: (name: string) => void;
 }) {
-  const t = useL10n();
   const title = groupTitle(group.key);
   return (
     <Card variant="outlined" component="section" aria-label={title}>
@@ -55,7 +53,7 @@ function PermissionGroupCard({
             {title}
           </Typography>
           <Button size="small" onClick={onToggleGroup}>
-            {isGroupSelected(group, selection) ? t.get('deselectAll') : t.get('selectAll')}
+            {isGroupSelected(group, selection) ? 'Deselect All' : 'Select All'}
           </Button>
         </Box>
         <Divider sx={{ my: 1 }} />
@@ -81,7 +79,6 @@ function PermissionGroupCard({
 
 /** Creates a role (no id) or changes or deletes the role `id`, with permissions from the server's catalogue. */
 export function RoleFormScreen({ id }: { id?: number }) {
-  const t = useL10n();
   const repository = useRepository(RoleRepository);
   const snackbars = useSnackbars();
 
@@ -104,14 +101,14 @@ export function RoleFormScreen({ id }: { id?: number }) {
     },
     itemName: 'role',
     choices: { load: async () => readCatalogue(await repository.permissions()), apply: setCatalogue },
-    errorPrefix: t.get('errorLoading'),
+    errorPrefix: 'Error loading: ',
   });
   const { isEditing } = form;
 
   const _save = (fields: RoleFormFields) => {
     if (form.loadFailed) return Promise.resolve();
     if (selection.length === 0) {
-      snackbars.show(t.get('selectOnePermission'));
+      snackbars.show('Select at least one permission');
       return Promise.resolve();
     }
     const description = fields.description.trim();
@@ -124,30 +121,30 @@ export function RoleFormScreen({ id }: { id?: number }) {
   };
 
   const { ref: nameRef, ...nameField } = register('name', {
-    validate: (value) => (value.trim() === '' ? t.get('requiredShort') : undefined),
+    validate: (value) => (value.trim() === '' ? 'Required' : undefined),
   });
   const { ref: descriptionRef, ...descriptionField } = register('description');
   const nameError = formState.errors.name?.message;
 
   return (
     <RecordFormPage
-      title={isEditing ? t.get('editRole') : t.get('newRole')}
+      title={isEditing ? 'Edit Role' : 'New Role'}
       loading={form.loading}
       onSubmit={() => void handleSubmit(_save)()}
-      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      submitLabel={isEditing ? 'Update' : 'Create'}
       saving={form.busy}
       canSave={!form.loadFailed}
       deleteAction={
         isEditing
-          ? { label: t.get('deleteRole'), onDelete: () => void form.remove((recordId) => repository.delete(recordId)) }
+          ? { label: 'Delete Role', onDelete: () => void form.remove((recordId) => repository.delete(recordId)) }
           : undefined
       }
     >
       <TextField
         {...nameField}
         inputRef={nameRef}
-        label={t.get('roleName')}
-        placeholder={t.get('roleNameHint')}
+        label="Role Name"
+        placeholder="e.g. Manager, Operator"
         fullWidth
         error={nameError !== undefined}
         helperText={nameError}
@@ -155,18 +152,18 @@ export function RoleFormScreen({ id }: { id?: number }) {
       <TextField
         {...descriptionField}
         inputRef={descriptionRef}
-        label={t.get('description')}
-        placeholder={t.get('descriptionHint')}
+        label="Description"
+        placeholder="Optional description"
         fullWidth
         multiline
         minRows={2}
       />
       <Box>
         <Typography variant="h6" component="h2">
-          {t.get('permissions')}
+          Permissions
         </Typography>
         <Typography color="textSecondary" data-testid="selected-count">
-          {`${selection.length}${t.get('selectedSuffix')}`}
+          {`${selection.length} selected`}
         </Typography>
       </Box>
       {catalogue.map((group) => (

@@ -43,7 +43,7 @@ export function StatusBadge({ label, color }: { label: string; color: GatewayCol
   );
 }
 
-/** A label in a fixed-width column and its value wrapping beside it. */
+/** A label in a fixed-width column and its value (isolated, as the server's) wrapping beside it. */
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
@@ -51,7 +51,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -62,8 +62,8 @@ export interface GatewayCardProps {
   onTap: () => void;
   /** The recipient, at the top left. */
   title: string;
-  /** The muted line under it ("From: ...", "Sent: ..."). */
-  subtitle: string;
+  /** The muted line under it ("From: ...", "Sent: ..."), its server value in a `bdi`. */
+  subtitle: ReactNode;
   label: string;
   color: GatewayColor;
   /** The small muted text under the badge; nothing there when undefined. */

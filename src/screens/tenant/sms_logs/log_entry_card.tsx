@@ -45,7 +45,11 @@ function _LogEntryCard({ record, open, onTap, zone }: GatewayRowProps & { zone: 
       open={open}
       onTap={onTap}
       title={to}
-      subtitle={`From: ${from}`}
+      subtitle={
+        <>
+          From: <bdi>{from}</bdi>
+        </>
+      }
       label={label}
       color={logStatusColor(label)}
       corner={time}

@@ -14,6 +14,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { Browser, externalPageUrl } from '../../../core/platform/browser_port';
 import { Files } from '../../../core/platform/files_port';
@@ -22,6 +23,7 @@ import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import type { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { isHostedPayment, PaymentMethodBadge } from '../../../widgets/payment_method_badge';
+import { PAYMENT_CHECK } from './purchase_rules';
 
 type StatusKind = 'approved' | 'rejected' | 'pending';
 
@@ -123,6 +125,7 @@ export function PurchaseCard({
   const downloading = useBusyAction();
   const checking = useBusyAction();
   const retrying = useBusyAction();
+  const reportFailure = useWriteFailure();
 
   const status = statusText(record);
   const look = statusLooks[statusKind(status)];
@@ -160,7 +163,7 @@ export function PurchaseCard({
         }
         onChanged();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check: PAYMENT_CHECK, reload: onChanged });
       }
     });
 
@@ -267,11 +270,11 @@ export function PurchaseCard({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
             <VerifiedIcon sx={{ fontSize: 16, color: green[500] }} aria-hidden />
             <Typography variant="body2" sx={{ fontFamily: 'monospace', color: dark ? green[300] : green[700] }}>
-              {`Conf: ${plainText(code, String(code))}`}
+              Conf: <bdi>{plainText(code, String(code))}</bdi>
             </Typography>
             {present(via) && (
               <Typography variant="body2" color="textSecondary">
-                {`via ${plainText(via, String(via))}`}
+                via <bdi>{plainText(via, String(via))}</bdi>
               </Typography>
             )}
           </Box>

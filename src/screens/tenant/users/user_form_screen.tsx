@@ -3,7 +3,6 @@ import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
 import type { TenantUserFields } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { emailRule, minPasswordRule, requiredRule } from '../../../core/utils/form_rules';
 import { RoleRepository } from '../../../repositories/role_repository';
 import { UserRepository } from '../../../repositories/user_repository';
@@ -56,7 +55,6 @@ function fieldsOf(user: JsonMap): UserFields {
 
 /** Creates a user of the organisation (no id) or changes or deletes the user `id`. */
 export function UserFormScreen({ id }: { id?: number }) {
-  const t = useL10n();
   const users = useRepository(UserRepository);
   const roles = useRepository(RoleRepository);
   const [choices, setChoices] = useState<readonly RoleChoice[]>([]);
@@ -88,34 +86,34 @@ export function UserFormScreen({ id }: { id?: number }) {
     return form.save(() => (id === undefined ? users.create(body) : users.update(id, body)));
   };
 
-  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
-  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const name = register('name', { validate: requiredRule('Required') });
+  const email = register('email', { validate: emailRule('Enter a valid email') });
   const password = register(
     'password',
-    isEditing ? {} : { validate: minPasswordRule(t.get('minPasswordLength')) },
+    isEditing ? {} : { validate: minPasswordRule('Min 8 characters') },
   );
   const { errors } = formState;
 
   return (
     <RecordFormPage
-      title={isEditing ? t.get('editUser') : t.get('newUser')}
+      title={isEditing ? 'Edit User' : 'New User'}
       loading={form.loading}
       onSubmit={() => void handleSubmit(_save)()}
-      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      submitLabel={isEditing ? 'Update' : 'Create'}
       saving={form.busy}
       canSave={!form.loadFailed}
       deleteAction={
-        isEditing ? { label: t.get('deleteUser'), onDelete: () => void form.remove((recordId) => users.delete(recordId)) } : undefined
+        isEditing ? { label: 'Delete User', onDelete: () => void form.remove((recordId) => users.delete(recordId)) } : undefined
       }
     >
-      <FormTextField field={name} error={errors.name?.message} label={t.get('userName')} autoComplete="off" />
-      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} autoComplete="off" />
+      <FormTextField field={name} error={errors.name?.message} label="Name" autoComplete="off" />
+      <EmailTextField field={email} error={errors.email?.message} label="Email" autoComplete="off" />
       <PasswordField
-        label={t.get('password')}
+        label="Password"
         autoComplete="new-password"
         field={password}
         error={errors.password?.message}
-        helperText={isEditing ? t.get('keepPasswordHint') : undefined}
+        helperText={isEditing ? 'Leave blank to keep current' : undefined}
       />
       <Controller
         name="role"
@@ -123,11 +121,11 @@ export function UserFormScreen({ id }: { id?: number }) {
         render={({ field }) => (
           // A role the server sent that is neither: kept, and sent back unless changed.
           <SelectField
-            label={t.get('role')}
+            label="Role"
             value={field.value}
             options={[
-              { value: 'user', label: t.get('roleUser') },
-              { value: 'admin', label: t.get('roleAdmin') },
+              { value: 'user', label: 'User' },
+              { value: 'admin', label: 'Admin' },
             ]}
             onChange={field.onChange}
           />
@@ -140,10 +138,10 @@ export function UserFormScreen({ id }: { id?: number }) {
           // "— No Role —" shows in the closed field too; a role beyond the first page of roles is
           // kept, and sent back unless changed.
           <SelectField
-            label={t.get('assignedRole')}
+            label="Assigned Role"
             value={field.value}
             options={[
-              { value: '', label: t.get('noRole') },
+              { value: '', label: '— No Role —' },
               ...choices.map((role) => ({ value: String(role.id), label: role.name })),
             ]}
             currentLabel={`#${field.value}`}
@@ -151,7 +149,7 @@ export function UserFormScreen({ id }: { id?: number }) {
           />
         )}
       />
-      <FormSwitch control={control} name="active" label={t.get('activeSwitch')} />
+      <FormSwitch control={control} name="active" label="Active" />
     </RecordFormPage>
   );
 }
