@@ -125,7 +125,8 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
         root: {
           backgroundColor: el.appBar,
           color: WHITE,
-          '& .MuiIconButton-root': { color: 'inherit' },
+          // Icon buttons without a colour of their own take the bar's; a red delete icon stays red.
+          '& .MuiIconButton-root:not([class*="MuiIconButton-color"])': { color: 'inherit' },
         },
       },
     },

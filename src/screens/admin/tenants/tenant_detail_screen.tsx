@@ -147,7 +147,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
       title: 'Delete Tenant?',
       text: 'This will delete the tenant and all associated data. This action cannot be undone.',
       confirm: 'Delete',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     await deletion.run(async () => {

@@ -250,7 +250,7 @@ export function ContactListScreen() {
             aria-label="Delete selected"
             disabled={deleting.busy}
             onClick={() => void _bulkDelete()}
-            sx={(theme) => ({ color: theme.palette.error.main })}
+            color="error"
           >
             <DeleteIcon />
           </IconButton>

@@ -57,7 +57,7 @@ export interface ContactCardProps {
   trailing?: ReactNode;
   /** The pencil button at the end (in place of `trailing`); disabled when null. */
   onEdit?: (() => void) | null;
-  /** Shown in the theme's primary colour. */
+  /** Shown in the theme's primary container colour. */
   selected?: boolean;
   onTap?: () => void;
   onLongPress?: () => void;
@@ -85,14 +85,14 @@ export function ContactCard({ record, leading, trailing, onEdit, selected = fals
   return (
     <Card
       component="li"
-      variant="outlined"
       sx={[
         { mb: 1 },
+        // The tick keeps the primary colour, which stands out on the container colour.
         selected &&
           ((theme) => ({
-            bgcolor: theme.palette.primary.main,
-            color: theme.palette.primary.contrastText,
-            '& .MuiListItemText-primary, & .MuiListItemText-secondary, & .MuiCheckbox-root': { color: 'inherit' },
+            bgcolor: theme.palette.scheme.primaryContainer,
+            color: theme.palette.scheme.onPrimaryContainer,
+            '& .MuiListItemText-primary, & .MuiListItemText-secondary': { color: 'inherit' },
           })),
       ]}
     >

@@ -123,7 +123,6 @@ function OverviewTab({ event }: { event: JsonMap }) {
 /** One event: its header, summary tiles and four tabs, with editing and deleting it. */
 export function EventDetailScreen({ id }: { id: number }) {
   const t = useEventTexts();
-  const theme = useTheme();
   const repository = useRepository(EventRepository);
   const queryClient = useQueryClient();
   const router = useRouter();
@@ -147,7 +146,7 @@ export function EventDetailScreen({ id }: { id: number }) {
       text: t.get('evDeleteEventText'),
       cancel: t.get('evCancel'),
       confirm: t.get('evDelete'),
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     try {
@@ -222,7 +221,7 @@ export function EventDetailScreen({ id }: { id: number }) {
           <IconButton
             aria-label={t.get('evDeleteAction')}
             onClick={() => void _confirmDelete()}
-            sx={{ color: theme.palette.error.main }}
+            color="error"
           >
             <DeleteOutlinedIcon />
           </IconButton>

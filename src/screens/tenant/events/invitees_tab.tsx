@@ -114,7 +114,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       title: t.get('evRemoveInviteeTitle'),
       cancel: t.get('evCancel'),
       confirm: t.get('evRemove'),
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return false;
     try {

@@ -208,7 +208,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
       title: t.get('evDeleteStageTitle'),
       cancel: t.get('evCancel'),
       confirm: t.get('evDelete'),
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     try {

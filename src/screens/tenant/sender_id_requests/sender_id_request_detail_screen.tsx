@@ -152,7 +152,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
         text: t.get('sidCancelText'),
         cancel: t.get('sidKeep'),
         confirm: t.get('sidDelete'),
-        look: 'danger',
+        look: 'dangerText',
       },
       async () => {
         await repository.cancel(id);
