@@ -85,7 +85,11 @@ export function AppScaffold({ title, body, drawer, floatingActionButton, actions
       )}
       {bottom && <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1040 }}>{bottom}</Box>}
       {drawer && (
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+        >
           <DrawerCloseContext.Provider value={{ close: () => setDrawerOpen(false) }}>{drawer}</DrawerCloseContext.Provider>
         </Drawer>
       )}

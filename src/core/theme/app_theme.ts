@@ -1,6 +1,7 @@
 import { alpha, createTheme, darken, lighten, type Components, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { type AppColorScheme } from './color_roles';
+import { FloatingLabel, FloatingOutlinedInput } from './floating_label';
 import { seedRoles } from './seed_roles.generated';
 
 export type { AppColorScheme } from './color_roles';
@@ -131,6 +132,9 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
       },
     },
     MuiFab: { defaultProps: { color: 'primary' } },
+    MuiTextField: { defaultProps: { slots: { inputLabel: FloatingLabel, input: FloatingOutlinedInput } } },
+    // Subtitles are a type style, not headings: the page's one heading is its title.
+    MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {

@@ -13,6 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { orange, pink } from '@mui/material/colors';
+import { toneFill } from '../../../core/theme/tones';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -36,8 +37,8 @@ export function daysUntilText(texts: AppLocalizations, days: number): string {
 
 /** The pill's colours: pink today, orange within a week (and for a past day), muted beyond. */
 function pillColours(days: number, muted: { background: string; text: string }) {
-  if (days === 0) return { background: pink[500], text: '#FFFFFF' };
-  if (days <= 7) return { background: orange[500], text: '#FFFFFF' };
+  if (days === 0) return { background: toneFill('pink'), text: '#FFFFFF' };
+  if (days <= 7) return { background: toneFill('orange'), text: '#FFFFFF' };
   return muted;
 }
 

@@ -14,15 +14,14 @@ import { formatAmount, plainText } from '../../../core/utils/format';
 import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
+import { toneColor, type Tone } from '../../../core/theme/tones';
 import {
   EventTabPage,
   ToneChip,
   present,
   summaryOf,
   textOf,
-  toneColor,
   type Editing,
-  type Tone,
   openEventSheet,
   useEventChildList,
 } from './event_parts';

@@ -162,15 +162,17 @@ export function SettingsScreen() {
             <ListItemIcon>{dark ? <DarkModeIcon /> : <LightModeIcon />}</ListItemIcon>
             <ListItemText primary={t.get('darkMode')} />
           </ListItem>
-          <ListItemButton onClick={() => void scope.localeProvider.setLocale(english ? 'sw' : 'en')}>
-            <ListItemIcon sx={{ fontSize: 24 }} aria-hidden>
-              {english ? '🇬🇧' : '🇹🇿'}
-            </ListItemIcon>
-            <ListItemText
-              primary={t.get('language')}
-              secondary={english ? t.get('english') : t.get('swahili')}
-            />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void scope.localeProvider.setLocale(english ? 'sw' : 'en')}>
+              <ListItemIcon sx={{ fontSize: 24 }} aria-hidden>
+                {english ? '🇬🇧' : '🇹🇿'}
+              </ListItemIcon>
+              <ListItemText
+                primary={t.get('language')}
+                secondary={english ? t.get('english') : t.get('swahili')}
+              />
+            </ListItemButton>
+          </ListItem>
           {biometrics.available && (
             <ListItem
               secondaryAction={
@@ -193,7 +195,7 @@ export function SettingsScreen() {
       </Card>
       {senderId !== undefined && (
         <Card>
-          <ListItem>
+          <ListItem component="div">
             <ListItemIcon>
               <BadgeIcon />
             </ListItemIcon>
