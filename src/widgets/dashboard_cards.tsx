@@ -115,6 +115,18 @@ export function StatCard({
   );
 }
 
+/**
+ * The statistics of a dashboard: two equal columns that never grow past the screen, whatever the
+ * text size (a plain 1fr column would widen to its longest unbroken text).
+ */
+export function StatGrid({ gap, children }: { gap: number; children: ReactNode }) {
+  return (
+    <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap }}>
+      {children}
+    </Box>
+  );
+}
+
 /** "Today!" for 0 days, "Tomorrow" for 1, else "In n days". */
 export function daysText(days: number): string {
   if (days === 0) return 'Today!';

@@ -118,6 +118,13 @@ function customPaletteColor(main: string, contrastText: string) {
 function components(scheme: AppColorScheme, el: ElementColors): Components<Theme> {
   const fieldOutline = el.fieldOutline;
   return {
+    // A control reached by the keyboard scrolls clear of the sticky app bar and bottom bar.
+    MuiCssBaseline: { styleOverrides: { html: { scrollPaddingTop: 72, scrollPaddingBottom: 96 } } },
+    // Every control shows where the keyboard focus is, in its own text colour (white on the app
+    // bar and on filled buttons), drawn inside its edge so that a card's rounding never clips it.
+    MuiButtonBase: {
+      styleOverrides: { root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } } },
+    },
     // No elevation overlay on dark surfaces: the scheme's surface colours are used as they stand.
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiAppBar: {

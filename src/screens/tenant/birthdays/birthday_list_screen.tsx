@@ -75,9 +75,16 @@ function BirthdayCard({ entry, onOpen }: { entry: JsonMap; onOpen: (() => void) 
   const days = readInt(entry['days_until']);
   const today = days === 0;
   const age = plainText(entry['upcoming_age']);
-  const subtitle =
-    `${plainText(entry['phone'])}  •  ${plainText(entry['birth_date'])}` +
-    (age === '' ? '' : `  •  ${texts.get('turningAge').replace('{age}', age)}`);
+  // The date never breaks at its hyphens.
+  const subtitle = (
+    <>
+      {`${plainText(entry['phone'])}  •  `}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {plainText(entry['birth_date'])}
+      </Box>
+      {age === '' ? '' : `  •  ${texts.get('turningAge').replace('{age}', age)}`}
+    </>
+  );
 
   const content: ReactNode = (
     <>

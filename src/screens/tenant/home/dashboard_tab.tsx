@@ -22,7 +22,7 @@ import { useRouter } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { initialOf } from '../../../core/utils/text_cut';
 import { DashboardRepository } from '../../../repositories/dashboard_repository';
-import { GlassCard, Pill, StatCard, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
+import { GlassCard, Pill, StatCard, StatGrid, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import { homeQueries } from './home_queries';
 import { toneColor, toneFill } from '../../../core/theme/tones';
@@ -38,7 +38,8 @@ function QuickAction({ icon, label, colour, onTap }: { icon: ReactElement; label
       <GlassCard colour={colour} onTap={onTap} label={label}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, color: colour }}>
           {icon}
-          <Typography variant="body2" noWrap sx={{ maxWidth: '100%', color: 'text.primary' }}>
+          {/* The label wraps rather than cut: "SMS Nyingi" and "SMS ya Kikundi" must stay apart. */}
+          <Typography variant="body2" sx={{ maxWidth: '100%', color: 'text.primary', textAlign: 'center', overflowWrap: 'anywhere' }}>
             {label}
           </Typography>
         </Box>
@@ -207,13 +208,13 @@ export function DashboardTab() {
   else if (dashboard.isError) statistics = <ListErrorView error={dashboard.error} />;
   else if (stats.length > 0) {
     statistics = (
-      <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <StatGrid gap={1.5}>
         {stats.map((card, i) => (
           <Box role="listitem" key={i}>
             {card}
           </Box>
         ))}
-      </Box>
+      </StatGrid>
     );
   }
 

@@ -99,7 +99,7 @@ export function GatewayCard({ open, onTap, title, subtitle, label, color, corner
           >
             <StatusBadge label={label} color={color} />
             {corner !== undefined && (
-              <Typography variant="caption" color="textSecondary">
+              <Typography variant="caption" color="textSecondary" sx={{ whiteSpace: 'nowrap' }}>
                 {corner}
               </Typography>
             )}
