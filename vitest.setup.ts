@@ -14,6 +14,7 @@ import { Browser } from './src/core/platform/browser_port';
 import { FakeBrowserPort } from './src/testing/fake_browser_port';
 import { Lifecycle } from './src/core/platform/lifecycle_port';
 import { FakeLifecyclePort } from './src/testing/fake_lifecycle_port';
+import { restoreTimeLimits } from './src/testing/write_faults';
 // The app fetches these chunks on demand; loading them with the setup keeps their first transform
 // out of the tests' waiting times.
 import './src/app/screen_support';
@@ -41,5 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   fakeServer.resetHandlers();
+  restoreTimeLimits();
 });
 afterAll(() => fakeServer.close());

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { DEMO_ACCOUNTS } from '../fake-api/seed/accounts';
@@ -8,7 +8,17 @@ export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
 export interface FakeControls {
   readonly origin: string;
   /** Makes the next matching request(s) fail with a status, hang, or wait first. */
-  fault(fault: { method: string; path: string; status?: number; body?: unknown; noReply?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  fault(fault: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    text?: string;
+    contentType?: string;
+    noReply?: boolean;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;
@@ -42,19 +52,26 @@ async function waitForHealth(origin: string): Promise<void> {
 
 /** Each worker gets its own fake server (own store), so tests never share data. */
 export const test = base.extend<{ fake: FakeControls; quietConsole: void }, { server: { origin: string } }>({
-  // The app writes nothing to the console: any warning, error or uncaught exception fails the test.
-  // Chromium's own line for a refused request ("Failed to load resource") is the network's, not ours.
+  // The app writes nothing to the console: any warning, error, uncaught exception or unhandled
+  // rejection (Chromium reports both as a page error) fails the test, on every page of the test's
+  // context and of any context the test opens (a second phone, say). Chromium's own line for a
+  // refused request ("Failed to load resource") is the network's, not ours.
   quietConsole: [
-    async ({ page }, use) => {
+    async ({ context, browser }, use) => {
       const noise: string[] = [];
-      page.on('console', (message) => {
-        const kind = message.type();
-        if ((kind === 'error' || kind === 'warning') && !message.text().startsWith('Failed to load resource')) {
-          noise.push(`${kind}: ${message.text()}`);
-        }
-      });
-      page.on('pageerror', (error) => noise.push(`uncaught: ${error.message}`));
+      const watch = (watched: BrowserContext) => {
+        watched.on('console', (message) => {
+          const kind = message.type();
+          if ((kind === 'error' || kind === 'warning') && !message.text().startsWith('Failed to load resource')) {
+            noise.push(`${kind}: ${message.text()}`);
+          }
+        });
+        watched.on('weberror', (error) => noise.push(`uncaught: ${error.error().message}`));
+      };
+      watch(context);
+      browser.on('context', watch);
       await use();
+      browser.off('context', watch);
       expect(noise, 'console output of the app').toEqual([]);
     },
     { auto: true },

@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { clearSessions } from './auth';
 import { db, json, readJson } from './lib';
 
@@ -10,6 +10,9 @@ type Fault = {
   path: string;
   status?: number;
   body?: unknown;
+  /** A reply that is no JSON (a captive portal's page): this text, as `contentType` (default text/html). */
+  text?: string;
+  contentType?: string;
   noReply?: boolean;
   delayMs?: number;
   times?: number;
@@ -109,6 +112,12 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
   }
   if (fault.until) await fault.until;
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.status && fault.text !== undefined) {
+    return new HttpResponse(fault.text, {
+      status: fault.status,
+      headers: { 'Content-Type': fault.contentType ?? 'text/html' },
+    });
+  }
   if (fault.status) return json(fault.body ?? { message: `Injected failure ${fault.status}` }, fault.status);
   return undefined;
 });

@@ -18,6 +18,9 @@ function onBackEntry(): boolean {
  * Returns the function that stops listening.
  */
 export function installWebBackKey(scope: AppScope): () => void {
+  // Each page keeps its own scroll (the router view sets it); the browser moving the window on
+  // back would put one page's offset on another.
+  window.history.scrollRestoration = 'manual';
   // The address bar always shows the top page, whichever entry the browser is on.
   const sync = () => {
     const router = scope.routerProvider.state;

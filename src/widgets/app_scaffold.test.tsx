@@ -40,6 +40,15 @@ describe('AppScaffold without a drawer', () => {
     expect(router().canPop).toBe(false);
   });
 
+  it.each([
+    ['a tenant user', 'tenantUser', '/home'],
+    ['an administrator', 'admin', '/admin'],
+  ] as const)("the home of %s has no back arrow", async (_who, account, home) => {
+    await open({ account, path: home });
+    await screen.findByRole('heading', { name: `Frame ${home}` });
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  });
+
   it('a given leading control takes the place of the arrow', async () => {
     await renderFrame({
       permissions: ['*'],

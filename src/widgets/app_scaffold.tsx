@@ -28,10 +28,11 @@ export const DrawerCloseContext = createContext<DrawerControl>({ close: () => un
 /**
  * The back arrow of a frame without a drawer: it pops when a page lies under this one, and
  * otherwise goes to the user's home, so a page opened by "go" (from the drawer, say) is never a
- * dead end.
+ * dead end. The home itself has none: going there again would only rebuild it.
  */
 function BackButton({ page }: { page: PageInfo }) {
   const auth = useAuth();
+  if (page.entry.location.path === auth.homePath) return null;
   const back = () => {
     if (page.router.canPop) page.router.popEntry(page.entry.key);
     else page.router.go(auth.homePath);

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography, alpha, useTheme } from '@mui/material';
 import { teal } from '@mui/material/colors';
 import type { ReactElement, ReactNode } from 'react';
-import { readJsonInt, readText, type JsonMap } from '../core/api/readers';
+import { readText, readWhole, type JsonMap } from '../core/api/readers';
 import { toneColor, toneFill, type Tone } from '../core/theme/tones';
 import { monthAbbreviation } from '../core/utils/dates';
 
@@ -162,10 +162,11 @@ export function UpcomingHolidayCard({
   children?: ReactNode;
 }) {
   const name = readText(holiday['name']) ?? 'Unknown';
-  // The record's integer keys count only as JSON integers; another value reads as absent.
-  const month = readJsonInt(holiday['month']) ?? 1;
-  const day = readJsonInt(holiday['day']) ?? 1;
-  const days = readJsonInt(holiday['days_until']) ?? 0;
+  // Whole numbers by the lenient reading (12, 12.0 and "12" alike); the defaults stand in only
+  // for a value that is absent or cannot be read.
+  const month = readWhole(holiday['month']) ?? 1;
+  const day = readWhole(holiday['day']) ?? 1;
+  const days = readWhole(holiday['days_until']) ?? 0;
   const teal = toneColor(useTheme(), 'teal');
   return (
     <GlassCard colour={TEAL} {...(onTap ? { onTap } : {})} label={`Upcoming Holiday: ${name}`}>

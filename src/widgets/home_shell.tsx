@@ -1,6 +1,7 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { Badge, BottomNavigation, BottomNavigationAction, Box, IconButton, Paper } from '@mui/material';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { scrollWindowTo } from '../core/utils/window_scroll';
 
 // The parts both home shells (the tenant's and the administrator's) are made of: tabs that stay
 // built while hidden, their bottom navigation, and the notifications bell.
@@ -23,7 +24,7 @@ export function useTabScrollKeeper(shownKey: string): () => void {
   useLayoutEffect(() => {
     if (current.current === shownKey) return;
     current.current = shownKey;
-    window.scrollTo(0, scrollByTab.current.get(shownKey) ?? 0);
+    scrollWindowTo(scrollByTab.current.get(shownKey) ?? 0);
   }, [shownKey]);
   return () => {
     scrollByTab.current.set(current.current, window.scrollY);

@@ -1,8 +1,9 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { hashKey, useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isRecord, readId, readLastPage, type JsonMap } from '../core/api/readers';
+import { useScrollNearEnd } from '../core/hooks/use_scroll_near_end';
 import { useMounted, usePage } from '../core/router/page_context';
 import { dataRecords } from './data_list_view';
 
@@ -131,21 +132,12 @@ export function usePagedList({
 }
 
 /**
- * Runs `loadMore` when the page is scrolled to within LOAD_MORE_DISTANCE of its end, while this
- * page is the one shown; the scroll itself goes on as usual.
+ * Runs `loadMore` when the user scrolls the page to within LOAD_MORE_DISTANCE of its end, while
+ * this page is the one shown; the scroll itself goes on as usual.
  */
 export function useLoadMoreOnScroll(list: Pick<PagedList, 'hasMore' | 'loadingMore' | 'loadMore'>): void {
   const { isTop } = usePage();
-  const { hasMore, loadingMore, loadMore } = list;
-  useEffect(() => {
-    if (!isTop || !hasMore || loadingMore) return;
-    const onScroll = () => {
-      const end = document.documentElement.scrollHeight - LOAD_MORE_DISTANCE;
-      if (window.scrollY + window.innerHeight >= end) loadMore();
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, [isTop, hasMore, loadingMore, loadMore]);
+  useScrollNearEnd(isTop && list.hasMore && !list.loadingMore, list.loadMore, LOAD_MORE_DISTANCE);
 }
 
 /** The list's last row while further pages remain: a small spinner while one loads, else the button. */

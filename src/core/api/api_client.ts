@@ -90,7 +90,9 @@ export class ApiClient {
         const sent = sentTokens.get(error.config) ?? null;
         void SecureStorage.clearAllIfToken(sent).catch(() => undefined);
       }
-      return Promise.reject(new ApiError(kindOf(error), status, error.response?.data));
+      const method = (error.config?.method ?? 'get').toLowerCase();
+      const write = method !== 'get' && method !== 'head';
+      return Promise.reject(new ApiError(kindOf(error), status, error.response?.data, write));
     });
   }
 }

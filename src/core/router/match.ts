@@ -3,6 +3,8 @@ import { routePatterns, type RoutePattern } from './route_table';
 export interface Location {
   /** The path without its query, e.g. "/messages/12". */
   readonly path: string;
+  /** The query as the screen wrote it, without its "?": the address shows it unchanged. */
+  readonly search: string;
   readonly query: URLSearchParams;
 }
 
@@ -15,12 +17,12 @@ export interface RouteMatch {
 export function parseLocation(location: string): Location {
   const q = location.indexOf('?');
   const path = q < 0 ? location : location.slice(0, q);
-  return { path: path === '' ? '/' : path, query: new URLSearchParams(q < 0 ? '' : location.slice(q + 1)) };
+  const search = q < 0 ? '' : location.slice(q + 1);
+  return { path: path === '' ? '/' : path, search, query: new URLSearchParams(search) };
 }
 
 export function formatLocation(location: Location): string {
-  const query = location.query.toString();
-  return query ? `${location.path}?${query}` : location.path;
+  return location.search ? `${location.path}?${location.search}` : location.path;
 }
 
 /** Exact, case-sensitive match; an ":id" segment matches decimal digits only. */

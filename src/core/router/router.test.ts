@@ -107,6 +107,17 @@ describe('Router', () => {
     expect(adminRouter.top.location.query.get('name')).toBe('Acme Ltd');
   });
 
+  it.each([
+    ['/admin/tenants/4/messages?name=A%20%26%20B%20Ltd', 'A & B Ltd'],
+    ["/admin/tenants/4/messages?name=Mama's%20(Caf%C3%A9)!", "Mama's (Café)!"],
+    ['/admin/tenants/4/messages?name=A+B', 'A B'],
+  ])('keeps the query of %s as written, and reads its name as %j', (location, name) => {
+    const router = new Router(admin);
+    void router.push(location);
+    expect(router.location).toBe(location);
+    expect(router.top.location.query.get('name')).toBe(name);
+  });
+
   it('popEntry pops only the page that is on top', () => {
     const router = new Router(everything);
     void router.push('/messages');

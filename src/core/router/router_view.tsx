@@ -4,6 +4,7 @@ import { useNotifier } from '../providers/notifier';
 import { formatLocation } from './match';
 import type { Router, StackEntry } from './navigator';
 import { PageContext } from './page_context';
+import { usePageScroll } from './page_scroll';
 
 /** Builds the page of a stack entry; undefined for a path that has no screen (not found). */
 export type PageBuilder = (entry: StackEntry) => ReactElement | undefined;
@@ -62,6 +63,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Erro
 export function RouterView({ router, pages }: { router: Router; pages: PageBuilder }) {
   const stack = useNotifier(router);
   const top = stack[stack.length - 1];
+  usePageScroll(router, top);
 
   useEffect(() => {
     if (top) window.history.replaceState(window.history.state, '', formatLocation(top.location));

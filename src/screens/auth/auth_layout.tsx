@@ -235,20 +235,23 @@ export function AuthField(props: FieldProps) {
   return <IconField {...props} />;
 }
 
-/** A password field: hidden while `hidden`, with an eye button that flips it. Never trimmed. */
+/**
+ * A password field: hidden while `hidden`, with an eye button that flips it. Never trimmed. The
+ * button is named in English after `secret` ("Show password"), as the label may be in Swahili.
+ */
 export function PasswordField({
   hidden,
   onToggle,
+  secret,
   ...props
-}: Omit<FieldProps, 'type'> & { hidden: boolean; onToggle: () => void }) {
-  const label = props.label.toLowerCase();
+}: Omit<FieldProps, 'type'> & { hidden: boolean; onToggle: () => void; secret: string }) {
   return (
     <IconField
       {...props}
       type={hidden ? 'password' : 'text'}
       endAdornment={
         <InputAdornment position="end">
-          <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onToggle} edge="end">
+          <IconButton aria-label={hidden ? `Show ${secret}` : `Hide ${secret}`} onClick={onToggle} edge="end">
             {hidden ? <Visibility /> : <VisibilityOff />}
           </IconButton>
         </InputAdornment>

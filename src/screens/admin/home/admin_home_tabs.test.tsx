@@ -40,6 +40,8 @@ describe('administrator dashboard', () => {
     [{ name: 'Saba Saba', month: 7, day: 7, days_until: 3 }, 'Jul7Upcoming HolidaySaba SabaIn 3 days', '#00695C'],
     [{}, 'Jan1Upcoming HolidayUnknownToday!', '#1B5E20'],
     [{ name: 'Odd', month: 13, day: 2, days_until: 12 }, '2Upcoming HolidayOddIn 12 days', '#00695C'],
+    [{ name: 'Christmas', month: '12', day: '25', days_until: '9' }, 'Dec25Upcoming HolidayChristmasIn 9 days', '#00695C'],
+    [{ name: 'Odd', month: 'x', day: {}, days_until: 'y' }, 'Jan1Upcoming HolidayOddToday!', '#1B5E20'],
   ])('the holiday %j reads %j', async (holiday, text, colour) => {
     cannedReply('GET', '/admin/dashboard', { sms_balance: 0, upcoming_holiday: holiday });
     await renderConsole();

@@ -7,12 +7,12 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
-import { amountOf, groupThousands, wholeOf } from '../../../core/utils/format';
+import { amountOf, groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import { DataListView } from '../../../widgets/data_list_view';
 import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
 import { useHttp } from '../../../core/app_scope';
 import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
-import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
+import { consoleListRecords, dayOf, nestedName } from '../review/console_list';
 import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
 
 const choices: readonly StatusFilterChoice[] = [
@@ -65,7 +65,7 @@ function StatusPill({ status }: { status: string }) {
 
 function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
   const review = useReviewActions(onChanged);
-  const status = textOr(record['status'], 'pending');
+  const status = plainText(record['status'], 'pending');
   const quantity = groupThousands(wholeOf(record['sms_quantity']));
   const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
   const note = record['admin_note'];
@@ -106,12 +106,12 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
         </Box>
         <Typography variant="body2">{`By: ${nestedName(record['user'])}`}</Typography>
         <Typography variant="body2">
-          {`${textOr(record['package_name'], '')} \u2014 ${quantity} SMS @ TZS ${total}`}
+          {`${plainText(record['package_name'], '')} \u2014 ${quantity} SMS @ TZS ${total}`}
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Total: TZS ${total}`}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {`Ref: ${textOr(record['transaction_reference'], '\u2014')}  |  Phone: ${textOr(record['payer_phone'], '\u2014')}`}
+            {`Ref: ${plainText(record['transaction_reference'], '\u2014')}  |  Phone: ${plainText(record['payer_phone'], '\u2014')}`}
           </Typography>
           <PaymentMethodBadge method={record['payment_method'] ?? null} />
         </Box>

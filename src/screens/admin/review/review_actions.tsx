@@ -3,8 +3,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import { Box, Button } from '@mui/material';
 import type { JsonMap } from '../../../core/api/readers';
+import { writeResult } from '../../../core/api/replies';
 import { useDialogs, useHttp, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
 import { showChoiceDialog, type ChoiceDialogOptions } from '../../../widgets/confirm_delete_dialog';
 import { showReasonDialog, type ReasonDialogOptions } from '../../../widgets/reason_dialog';
@@ -21,16 +23,18 @@ export function useReviewActions(onDone: () => void | Promise<unknown>) {
   const snackbars = useSnackbars();
   const mounted = useMounted();
   const action = useBusyAction();
+  const reportFailure = useWriteFailure();
 
   const send = (path: string, body: JsonMap | undefined, done: string) =>
     action.run(async () => {
       try {
-        await http.post(path, body);
+        writeResult((await http.post(path, body)).data);
         const reloaded = onDone();
         if (mounted()) snackbars.show(done);
         await reloaded;
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        // A decision that may have been made reloads too, and the buttons wait for what it shows.
+        await reportFailure(error, { check: 'Check the request\'s status before deciding again.', reload: onDone });
       }
     });
 

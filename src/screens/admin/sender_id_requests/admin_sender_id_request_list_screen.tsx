@@ -6,8 +6,9 @@ import type { JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
 import { useHttp } from '../../../core/app_scope';
 import { useRouter } from '../../../core/router/page_context';
+import { plainText } from '../../../core/utils/format';
 import { DataListView } from '../../../widgets/data_list_view';
-import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
+import { consoleListRecords, dayOf, nestedName } from '../review/console_list';
 import { RejectApproveButtons } from '../review/review_actions';
 import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
 import { adminSenderIdRequestQueries, adminStatusOf, useSenderIdReview } from './sender_id_review';
@@ -61,7 +62,7 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
             </Typography>
             <StatusLabel status={status} />
           </Box>
-          <Typography variant="body2">{`Requester: ${textOr(record['requester_name'], '\u2014')}`}</Typography>
+          <Typography variant="body2">{`Requester: ${plainText(record['requester_name'], '\u2014')}`}</Typography>
           <SenderIdTags tags={tags} />
           <Typography variant="caption" color="textSecondary">
             {dayOf(record['created_at'])}

@@ -5,6 +5,7 @@ import { addFault } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
 import { cannedReply, requestsTo } from '../../../testing/fake_requests';
 import { dialogClosed, renderConsole, topPage, writesTo } from '../admin_test_support';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 import { tenantMessagesPath } from './tenant_detail_screen';
 
 async function openDetail(id: number) {
@@ -178,6 +179,17 @@ describe('TenantDetailScreen balance and credit', () => {
     expect(db.find('tenants', 1)?.['sms_balance']).toBe(1750);
     await waitFor(() => expect(requestsTo('GET', '/admin/tenants/1')).toHaveLength(2));
     expect(topPage().getByRole('button', { name: 'Recharge' })).toBeEnabled();
+  });
+
+  it.each(UNKNOWN_OUTCOMES)('a recharge after %s claims no credit, says what to check and reloads', async (kind) => {
+    const app = await openDetail(1);
+    answerOnce(app.scope.http, 'POST', '/admin/tenants/1/recharge', kind);
+    const dialog = await creditDialog(app.user, 'Recharge');
+    await app.user.type(within(dialog).getByRole('textbox', { name: 'SMS Count' }), '500');
+    await app.user.click(within(dialog).getByRole('button', { name: 'Recharge' }));
+    const check = "Check the tenant's SMS balance before trying again.";
+    await waitFor(() => expect(app.snackTexts()).toEqual([unknownOutcomeReport(kind, check)]));
+    await waitFor(() => expect(requestsTo('GET', '/admin/tenants/1')).toHaveLength(2));
   });
 
   it('a refused deduction shows "Error: " and reloads nothing', async () => {

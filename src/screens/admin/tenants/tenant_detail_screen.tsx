@@ -14,6 +14,7 @@ import { isRecord, readBool, readText, type JsonMap } from '../../../core/api/re
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import { toneFill, type Tone } from '../../../core/theme/tones';
 import { plainText } from '../../../core/utils/format';
@@ -95,6 +96,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
   if (holidays === undefined && query.data) setHolidays(holidaysEnabledOf(query.data));
   // Recharge and deduction share one flag, from the dialog until the request ends: no double credit.
   const credit = useBusyAction();
+  const reportFailure = useWriteFailure();
   const deletion = useBusyAction();
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: tenantQueries.detail(id) });
@@ -133,7 +135,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
         snackbars.show(`${action} of ${request.countText} SMS credits successful!`);
         reload();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check: "Check the tenant's SMS balance before trying again.", reload });
       }
     });
 

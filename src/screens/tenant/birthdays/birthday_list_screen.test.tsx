@@ -129,16 +129,16 @@ describe('BirthdayListScreen', () => {
     expect(page().queryAllByRole('button', { name: /Negative id|No id/ })).toEqual([]);
   });
 
-  it('shows the texts in Swahili', async () => {
+  it('keeps its English texts in Swahili', async () => {
     const { scope } = await openList({
       data: [entry(1, 'Asha', 0), entry(2, 'Bakari', 1, { upcoming_age: 40 }), entry(3, 'Chiku', 9)],
     });
     await page().findByText('Asha');
     await act(() => scope.localeProvider.setLocale('sw'));
-    expect(await screen.findByRole('heading', { name: 'SMS za Siku ya Kuzaliwa' })).toBeInTheDocument();
-    expect(card('Asha').getByText('Leo!')).toBeInTheDocument();
-    expect(card('Bakari').getByText('Kesho')).toBeInTheDocument();
-    expect(card('Bakari').getByText(/Anatimiza miaka 40$/)).toBeInTheDocument();
-    expect(card('Chiku').getByText('Baada ya siku 9')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Birthday Auto-SMS' })).toBeInTheDocument();
+    expect(card('Asha').getByText('Today!')).toBeInTheDocument();
+    expect(card('Bakari').getByText('Tomorrow')).toBeInTheDocument();
+    expect(card('Bakari').getByText(/Turning 40$/)).toBeInTheDocument();
+    expect(card('Chiku').getByText('In 9 days')).toBeInTheDocument();
   });
 });

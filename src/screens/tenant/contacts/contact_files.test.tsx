@@ -8,6 +8,8 @@ import { Contacts, type DeviceContact } from '../../../core/platform/contacts_po
 import { Files } from '../../../core/platform/files_port';
 import type { FakeContactsPort } from '../../../testing/fake_contacts_port';
 import type { FakeFilesPort } from '../../../testing/fake_files_port';
+import { apiClient } from '../../../core/api/api_client';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 import { openScreen, page, requestsTo } from './contact_test_support';
 
 const files = () => Files.port as FakeFilesPort;
@@ -76,6 +78,16 @@ describe('contact file imports', () => {
     });
     await waitFor(() => expect(snackTexts()).toEqual(['Error: unsupported file type']));
     expect(requestsTo('POST', '/contacts/import/vcf')).toEqual([]);
+  });
+
+  it.each(UNKNOWN_OUTCOMES)('an import after %s makes up no count, says what to check and reloads', async (kind) => {
+    const { snackTexts, listLoads } = await openMenu('Import CSV', () => {
+      answerOnce(apiClient.http, 'POST', '/contacts/import/csv', kind);
+      files().nextPick = { name: 'people.csv', blob: new Blob(['name,phone\nRashidi Ally,0712999001\n']) };
+    });
+    const check = 'Check the contact list before importing again.';
+    await waitFor(() => expect(snackTexts()).toEqual([unknownOutcomeReport(kind, check)]));
+    await waitFor(() => expect(listLoads()).toBe(2));
   });
 
   it('a failed import shows "Import error: " and reloads nothing; a cancelled picker shows nothing', async () => {

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts, type EventTextKey } from './event_texts';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import {
   amountOf,
@@ -28,7 +27,7 @@ import { InviteesTab } from './invitees_tab';
 import { PaymentsTab } from './payments_tab';
 import { SmsStagesTab } from './sms_stages_tab';
 
-const TABS: readonly EventTextKey[] = ['evTabOverview', 'evTabInvitees', 'evTabPayments', 'evTabSms'];
+const TABS: readonly string[] = ['Overview', 'Invitees', 'Payments', 'SMS'];
 
 function StatCard({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -44,26 +43,25 @@ function StatCard({ label, value, color }: { label: string; value: string; color
 }
 
 function SummaryRow({ event }: { event: JsonMap }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const pledged = amountOf(event['total_pledged']);
   const collected = amountOf(event['total_collected']);
   // Measured against the pledges here; the list's card and the overview's bar measure otherwise.
   const percent = roundHalfAwayFromZero(percentOf(collected, pledged));
   return (
-    <Box role="list" aria-label={t.get('evTabOverview')} sx={{ display: 'flex', gap: 1, mt: 2 }}>
+    <Box role="list" aria-label="Overview" sx={{ display: 'flex', gap: 1, mt: 2 }}>
       {[
-        <StatCard key="i" label={t.get('evInviteesCount')} value={plainText(event['invitees_count'], '0')} />,
-        <StatCard key="p" label={t.get('evTilePledged')} value={formatCompactAmount(pledged)} />,
+        <StatCard key="i" label="Invitees" value={plainText(event['invitees_count'], '0')} />,
+        <StatCard key="p" label="Pledged" value={formatCompactAmount(pledged)} />,
         <StatCard
           key="c"
-          label={t.get('evTileCollected')}
+          label="Collected"
           value={formatCompactAmount(collected)}
           color={toneColor(theme, 'green')}
         />,
         <StatCard
           key="g"
-          label={t.get('evTileProgress')}
+          label="Progress"
           value={`${percent}%`}
           color={theme.palette.primary.main}
         />,
@@ -85,7 +83,6 @@ function Heading({ children }: { children: string }) {
 }
 
 function OverviewTab({ event }: { event: JsonMap }) {
-  const t = useEventTexts();
   const description = textOf(event, 'description');
   const user = event['user'];
   const creator = isRecord(user) ? readText(user['name']) : undefined;
@@ -95,7 +92,7 @@ function OverviewTab({ event }: { event: JsonMap }) {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {description !== '' && (
         <Box>
-          <Heading>{t.get('evDescription')}</Heading>
+          <Heading>Description</Heading>
           <Typography color="textSecondary" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
             {description}
           </Typography>
@@ -103,19 +100,19 @@ function OverviewTab({ event }: { event: JsonMap }) {
       )}
       {present(event, 'target_amount') && (
         <Box>
-          <Heading>{t.get('evTargetAmount')}</Heading>
+          <Heading>Target Amount</Heading>
           <Typography variant="h6" component="p">{`${formatAmount(target)} TZS`}</Typography>
           <LinearProgress
             variant="determinate"
             value={progress * 100}
-            aria-label={t.get('evTargetAmount')}
+            aria-label="Target Amount"
             sx={{ height: 8, borderRadius: 4, mt: 1 }}
           />
         </Box>
       )}
       <Box>
-        <Heading>{t.get('evCreatedBy')}</Heading>
-        <Typography color="textSecondary">{creator ?? t.get('evUnknown')}</Typography>
+        <Heading>Created by</Heading>
+        <Typography color="textSecondary">{creator ?? 'Unknown'}</Typography>
       </Box>
     </Box>
   );
@@ -123,7 +120,6 @@ function OverviewTab({ event }: { event: JsonMap }) {
 
 /** One event: its header, summary tiles and four tabs, with editing and deleting it. */
 export function EventDetailScreen({ id }: { id: number }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const queryClient = useQueryClient();
   const router = useRouter();
@@ -143,10 +139,10 @@ export function EventDetailScreen({ id }: { id: number }) {
 
   const _confirmDelete = async () => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evDeleteEventTitle'),
-      text: t.get('evDeleteEventText'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evDelete'),
+      title: 'Delete Event?',
+      text: 'This will permanently delete the event, all invitees, payments, and SMS stages.',
+      cancel: 'Cancel',
+      confirm: 'Delete',
       look: 'dangerText',
     });
     if (!yes || !mounted()) return;
@@ -202,7 +198,7 @@ export function EventDetailScreen({ id }: { id: number }) {
           sx={{ mt: 1 }}
         >
           {TABS.map((label) => (
-            <Tab key={label} label={t.get(label)} />
+            <Tab key={label} label={label} />
           ))}
         </Tabs>
         {/* Only the tab shown is mounted: a tab's list loads when it is shown and is dropped when it is left. */}
@@ -213,14 +209,14 @@ export function EventDetailScreen({ id }: { id: number }) {
 
   return (
     <AppScaffold
-      title={t.get('evEventDetails')}
+      title="Event Details"
       actions={
         <>
-          <IconButton color="inherit" aria-label={t.get('evEditAction')} onClick={() => void _edit()}>
+          <IconButton color="inherit" aria-label="Edit event" onClick={() => void _edit()}>
             <EditOutlinedIcon />
           </IconButton>
           <IconButton
-            aria-label={t.get('evDeleteAction')}
+            aria-label="Delete event"
             onClick={() => void _confirmDelete()}
             color="error"
           >

@@ -18,9 +18,9 @@ import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import { toneColor, type Tone } from '../../../core/theme/tones';
-import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useEventTexts, type EventTextKey } from './event_texts';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
+import { eventQueries } from './event_queries';
 import type { DialogNotifier } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
@@ -128,7 +128,7 @@ export function fieldProps<T extends FieldValues>(
 /** A choice: the value kept and sent, and its text key. */
 export interface Choice {
   readonly value: string;
-  readonly label: EventTextKey;
+  readonly label: string;
 }
 
 /**
@@ -147,7 +147,6 @@ export function ChoiceField({
   choices: readonly Choice[];
   onChange: (value: string) => void;
 }) {
-  const t = useEventTexts();
   const known = choices.some((c) => c.value === value);
   return (
     <TextField
@@ -159,7 +158,7 @@ export function ChoiceField({
     >
       {choices.map((c) => (
         <MenuItem key={c.value} value={c.value}>
-          {t.get(c.label)}
+          {c.label}
         </MenuItem>
       ))}
       {!known && <MenuItem value={value}>{value}</MenuItem>}
@@ -231,7 +230,6 @@ export function SaveButton({
   label: string;
   disabled?: boolean;
 }) {
-  const t = useEventTexts();
   return (
     <Button
       type="submit"
@@ -241,7 +239,7 @@ export function SaveButton({
       disabled={busy || disabled}
       sx={{ minHeight: 48 }}
     >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label={t.get('evSaving')} /> : label}
+      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
     </Button>
   );
 }
@@ -468,11 +466,14 @@ export function openEventSheet<P extends EventSheetProps>(
 
 /**
  * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
- * "Error: " with the failure's text otherwise (the sheet stays open with its input).
+ * "Error: " with the failure's text otherwise (the sheet stays open with its input). When the
+ * save may have been done, the text says so and `check`, and the event's detail reloads.
  */
-export function useSheetSave(onSaved: () => void) {
-  const snackbars = useSnackbars();
+export function useSheetSave(onSaved: () => void, eventId: number, check: string) {
   const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const reportFailure = useWriteFailure();
+  const reload = () => queryClient.invalidateQueries({ queryKey: eventQueries.event(eventId) });
   const { busy, run } = useBusyAction();
   const save = (work: () => Promise<unknown>) =>
     run(async () => {
@@ -480,7 +481,7 @@ export function useSheetSave(onSaved: () => void) {
         await work();
         if (mounted()) onSaved();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check, reload });
       }
     });
   return { busy, save };

@@ -145,6 +145,15 @@ describe('event invitees', () => {
     expect(await screen.findByText('Imported')).toBeInTheDocument();
   });
 
+  it.each(['guests.xlsx', 'guests'])('refuses %s picked through "All files" and uploads nothing', async (name) => {
+    const { user } = await openEventTab(4, 'Invitees');
+    await screen.findByText('No invitees yet');
+    fakeFiles().nextPick = { name, blob: new Blob(['PK']) };
+    await user.click(screen.getByRole('button', { name: 'Import CSV/VCF' }));
+    expect(await screen.findByText('Error: unsupported file type')).toBeInTheDocument();
+    expect(requestsTo('POST', '/events/4/invitees/import/file')).toHaveLength(0);
+  });
+
   it('imports from a chosen group; Import waits for a choice and Cancel sends nothing', async () => {
     const { user } = await openEventTab(4, 'Invitees');
     await screen.findByText('No invitees yet');

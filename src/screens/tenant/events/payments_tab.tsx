@@ -14,8 +14,6 @@ import {
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
@@ -37,19 +35,18 @@ import { eventQueries } from './event_queries';
  * A payment's method as its row names it: the three named methods by their labels, "Other" when
  * none was recorded, and any other value (the stored "other" included) as it was received.
  */
-function methodLabel(payment: JsonMap, t: AppLocalizations): string {
-  if (!present(payment, 'payment_method')) return t.get('evMethodOther');
+function methodLabel(payment: JsonMap): string {
+  if (!present(payment, 'payment_method')) return 'Other';
   const method = textOf(payment, 'payment_method');
   const named = PAYMENT_METHODS.find((m) => m.value === method && m.value !== 'other');
-  return named ? t.get(named.label) : method;
+  return named ? named.label : method;
 }
 
 function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const green = toneColor(theme, 'green');
   const reference = present(payment, 'reference')
-    ? ` | ${t.get('evRef')}${textOf(payment, 'reference')}`
+    ? ` | Ref: ${textOf(payment, 'reference')}`
     : '';
   return (
     <Card sx={{ mb: 1 }}>
@@ -60,8 +57,8 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
           </Avatar>
         </ListItemAvatar>
         <ListItemText
-          primary={payerName(payment) ?? t.get('evUnknown')}
-          secondary={`${methodLabel(payment, t)} | ${textOf(payment, 'payment_date')}${reference}`}
+          primary={payerName(payment) ?? 'Unknown'}
+          secondary={`${methodLabel(payment)} | ${textOf(payment, 'payment_date')}${reference}`}
           sx={{ minWidth: 0 }}
         />
         <Typography sx={{ color: green, fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>
@@ -74,7 +71,6 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
 
 /** The payments received towards the event: record, edit, and remove them by a swipe. */
 export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
@@ -114,7 +110,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoPayments')}
+      emptyText="No payments yet"
       renderRow={(payment, id) =>
         id === undefined ? (
           <PaymentRow payment={payment} onOpen={undefined} />
@@ -125,7 +121,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
         )
       }
       buttons={
-        <Fab color="primary" aria-label={t.get('evAddPaymentAction')} onClick={() => void _showAddPayment()}>
+        <Fab color="primary" aria-label="Record a payment" onClick={() => void _showAddPayment()}>
           <AddIcon />
         </Fab>
       }

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime, parseServerDateTime } from '../../../core/utils/dates';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -41,12 +41,15 @@ function stageStatusTone(status: string): Tone {
   }
 }
 
-/** "send_at" and, when it has one, "end_at" as the card's schedule line; none without a readable start. */
+/**
+ * "send_at" and, when it has one, "end_at" as the card's schedule line, a zoned time on the UTC
+ * clock; none without a readable start.
+ */
 export function scheduleLine(stage: JsonMap): string | undefined {
   if (!parseServerDateTime(stage['send_at'])) return undefined;
-  const start = formatServerDateTime(stage['send_at'], DatePatterns.dateTimeFullYear);
+  const start = formatServerDateTime(stage['send_at'], DatePatterns.dateTimeFullYear, 'utc');
   if (!parseServerDateTime(stage['end_at'])) return start;
-  return `${start}  \u2014  ${formatServerDateTime(stage['end_at'], DatePatterns.dateFullYear)}`;
+  return `${start}  \u2014  ${formatServerDateTime(stage['end_at'], DatePatterns.dateFullYear, 'utc')}`;
 }
 
 function Count({ value, label, color }: { value: string; label: string; color?: string }) {
@@ -71,7 +74,6 @@ function SmsStageCard({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const status = present(stage, 'status') ? textOf(stage, 'status') : 'draft';
   const frequency = present(stage, 'frequency') ? textOf(stage, 'frequency') : 'once';
@@ -103,7 +105,7 @@ function SmsStageCard({
             minHeight: 22,
           })}
           <ToneChip
-            label={`${plainText(parts)}${t.get('evSmsPerMessage')}`}
+            label={`${plainText(parts)} SMS/msg`}
             tone={parts > 1 ? 'orange' : 'green'}
           />
           {frequency !== 'once' && <ToneChip label={capitalizeFirst(frequency)} tone="blue" />}
@@ -118,15 +120,15 @@ function SmsStageCard({
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 1 }}>
-          <Count value={plainText(stage['stage_total_sms'], '0')} label={t.get('evCountTotal')} />
+          <Count value={plainText(stage['stage_total_sms'], '0')} label="total" />
           <Count
             value={plainText(stage['sent_count'], '0')}
-            label={t.get('evCountSent')}
+            label="sent"
             color={toneColor(theme, 'green')}
           />
           <Count
             value={plainText(stage['stage_remaining'], '0')}
-            label={t.get('evCountLeft')}
+            label="left"
             color={toneColor(theme, 'orange')}
           />
           <Count value={formatAmount(stage['stage_cost'])} label="TZS" />
@@ -145,17 +147,17 @@ function SmsStageCard({
               startIcon={<SendIcon />}
               onClick={onSend}
             >
-              {t.get('evSendNow')}
+              Send Now
             </Button>
           )}
           <Box sx={{ flex: 1 }} />
           {!sent && (
-            <IconButton aria-label={t.get('evEditStageAction')} onClick={onEdit}>
+            <IconButton aria-label="Edit stage" onClick={onEdit}>
               <EditOutlinedIcon />
             </IconButton>
           )}
           <IconButton
-            aria-label={t.get('evDeleteStageAction')}
+            aria-label="Delete stage"
             onClick={onDelete}
             sx={{ color: theme.palette.error.main }}
           >
@@ -169,11 +171,11 @@ function SmsStageCard({
 
 /** The event's SMS stages: plan, edit, send now and delete them. */
 export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -186,27 +188,27 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
 
   const _sendStage = async (stageId: number) => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evSendNowTitle'),
-      text: t.get('evSendNowText'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evSend'),
+      title: 'Send SMS Now?',
+      text: 'This will send the message to all invitees immediately.',
+      cancel: 'Cancel',
+      confirm: 'Send',
       look: 'filled',
     });
     if (!yes || !mounted()) return;
     try {
       const reply = await repository.sendSmsStage(eventId, stageId);
       _changed();
-      if (mounted()) snackbars.show(summaryOf(reply, t.get('evSending')));
+      if (mounted()) snackbars.show(summaryOf(reply, 'Sending...'));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: "Check the stage's status before sending again.", reload: _changed });
     }
   };
 
   const _deleteStage = async (stageId: number) => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evDeleteStageTitle'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evDelete'),
+      title: 'Delete SMS stage?',
+      cancel: 'Cancel',
+      confirm: 'Delete',
       look: 'dangerText',
     });
     if (!yes || !mounted()) return;
@@ -222,7 +224,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoStages')}
+      emptyText="No SMS stages yet"
       renderRow={(stage, id) => {
         if (id === undefined) return null;
         return (
@@ -235,7 +237,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
         );
       }}
       buttons={
-        <Fab color="primary" aria-label={t.get('evAddStageAction')} onClick={() => void _openSheet()}>
+        <Fab color="primary" aria-label="Add SMS stage" onClick={() => void _openSheet()}>
           <AddIcon />
         </Fab>
       }

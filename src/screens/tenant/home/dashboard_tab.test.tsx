@@ -118,13 +118,18 @@ describe('dashboard tab', () => {
       expect(card).toHaveTextContent(/^Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled$/);
     });
 
-    it('reads integer keys sent as texts as absent: they must be JSON integers', async () => {
-      cannedReply('GET', '/dashboard', {
-        upcoming_holiday: { name: 'Odd Day', month: '4', day: '7', days_until: '3', recipients_count: '40' },
-      });
+    it.each([
+      // Texts and whole decimals read as their whole numbers.
+      [{ month: '12', day: '25', days_until: '9', recipients_count: '40' }, 'Dec25Upcoming HolidayOdd DayIn 9 daysAuto-wishes enabled40 SMS'],
+      [{ month: 12.0, day: '25.0', days_until: 1.5 }, 'Dec25Upcoming HolidayOdd DayTomorrowAuto-wishes enabled'],
+      // Only what cannot be read takes the default.
+      [{ month: 'Dec', day: true, days_until: '' }, 'Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled'],
+      [{ month: null, day: '7', days_until: 'soon' }, 'Jan7Upcoming HolidayOdd DayToday!Auto-wishes enabled'],
+    ])('reads %j leniently', async (fields, text) => {
+      cannedReply('GET', '/dashboard', { upcoming_holiday: { name: 'Odd Day', ...fields } });
       await renderHome('tenantAdmin');
       const card = await dashboardTab().findByRole('button', { name: /Upcoming Holiday Odd Day/ });
-      expect(card).toHaveTextContent(/^Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled$/);
+      expect(card).toHaveTextContent(new RegExp(`^${text}$`));
     });
 
     it.each([

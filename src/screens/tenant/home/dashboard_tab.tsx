@@ -14,7 +14,7 @@ import { Avatar, Box, CircularProgress, Typography, useTheme } from '@mui/materi
 import { pink, purple } from '@mui/material/colors';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
-import { isRecord, readBool, readInt, readJsonInt, readText, type JsonMap } from '../../../core/api/readers';
+import { isRecord, readBool, readInt, readText, readWhole, type JsonMap } from '../../../core/api/readers';
 import { useAuth } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -57,7 +57,7 @@ function idOf(value: unknown): number | undefined {
 function TenantHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
   const wishes = holiday['auto_wishes_enabled'];
   const enabled = wishes === undefined || wishes === null ? true : readBool(wishes);
-  const recipients = readJsonInt(holiday['recipients_count']) ?? 0;
+  const recipients = readWhole(holiday['recipients_count']) ?? 0;
   return (
     <UpcomingHolidayCard holiday={holiday} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5 }}>

@@ -14,6 +14,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { Browser, externalPageUrl } from '../../../core/platform/browser_port';
 import { Files } from '../../../core/platform/files_port';
@@ -23,6 +24,7 @@ import { groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import type { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { isHostedPayment, PaymentMethodBadge } from '../../../widgets/payment_method_badge';
 import { toneColor, type Tone } from '../../../core/theme/tones';
+import { PAYMENT_CHECK } from './purchase_rules';
 
 type StatusKind = 'approved' | 'rejected' | 'pending';
 
@@ -124,6 +126,7 @@ export function PurchaseCard({
   const downloading = useBusyAction();
   const checking = useBusyAction();
   const retrying = useBusyAction();
+  const reportFailure = useWriteFailure();
 
   const status = statusText(record);
   const look = statusLooks[statusKind(status)];
@@ -138,7 +141,7 @@ export function PurchaseCard({
         const reply = await repository.checkPaymentStatus(record['id'] as number);
         if (!mounted()) return;
         const now = reply['status'];
-        snackbars.show(`${texts.get('statusUpdated')}: ${typeof now === 'string' ? now : '\u2014'}`);
+        snackbars.show(`${texts.get('statusUpdated')}: ${readText(now) ?? '\u2014'}`);
         onChanged();
       } catch (error) {
         if (mounted()) snackbars.showError(error);
@@ -148,8 +151,9 @@ export function PurchaseCard({
   const retryPayment = () =>
     retrying.run(async () => {
       try {
+        // Both as the record holds them; a package id it lacks goes as null, never left out.
         const reply = await repository.pesapalCheckout({
-          sms_package_id: record['sms_package_id'],
+          sms_package_id: record['sms_package_id'] ?? null,
           sms_quantity: record['sms_quantity'],
         });
         if (!mounted()) return;
@@ -161,7 +165,7 @@ export function PurchaseCard({
         }
         onChanged();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check: PAYMENT_CHECK, reload: onChanged });
       }
     });
 
@@ -261,7 +265,7 @@ export function PurchaseCard({
           </Typography>
           <PaymentMethodBadge method={record['payment_method']} />
           <Typography variant="caption" color="textSecondary">
-            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate)}
+            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate, 'utc')}
           </Typography>
         </Box>
         {present(code) && (

@@ -116,6 +116,17 @@ describe('PurchaseHistoryScreen', () => {
   });
 
   it.each([
+    [{ sms_package_id: 3, sms_quantity: 1500 }, { sms_package_id: 3, sms_quantity: 1500 }],
+    [{ sms_package_id: '3', sms_quantity: '1500' }, { sms_package_id: '3', sms_quantity: '1500' }],
+    [{ sms_package_id: null, sms_quantity: 1500.5 }, { sms_package_id: null, sms_quantity: 1500.5 }],
+    [{ sms_quantity: 1500 }, { sms_package_id: null, sms_quantity: 1500 }],
+  ])('a retry of %j sends %j', async (fields, sent) => {
+    const app = await openHistory([{ id: 9, status: 'rejected', payment_method: 'pesapal', ...fields }]);
+    await app.user.click(await page().findByRole('button', { name: 'Retry Payment' }));
+    await waitFor(() => expect(requestLog().find((r) => r.path === '/sms-purchases/pesapal')?.body).toEqual(sent));
+  });
+
+  it.each([
     ['no page', {}, undefined],
     ['an http page', { redirect_url: 'http://pay.example.test/x' }, 'Could not open payment page'],
     ['a script address', { redirect_url: 'javascript:alert(1)' }, 'Could not open payment page'],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { isRecord } from '../../../core/api/readers';
 import { ReplyShapeError } from '../../../core/api/replies';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { Browser, externalPageUrl } from '../../../core/platform/browser_port';
 import { Lifecycle } from '../../../core/platform/lifecycle_port';
@@ -10,6 +11,7 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import type { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { openPollingDialog, openStartDialog, showOutcomeDialog } from './payment_dialogs';
 import { PaymentPoll, type PollEnd } from './payment_poll';
+import { PAYMENT_CHECK } from './purchase_rules';
 
 export const HISTORY_PATH = '/sms/purchase/history';
 
@@ -40,6 +42,7 @@ export function useHostedCheckout(repository: SmsPurchaseRepository, onApproved:
   const snackbars = useSnackbars();
   const router = useRouter();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
 
   const pendingId = useRef<number | undefined>(undefined);
   const poll = useRef<PaymentPoll | undefined>(undefined);
@@ -119,12 +122,12 @@ export function useHostedCheckout(repository: SmsPurchaseRepository, onApproved:
       } catch (error) {
         if (!mounted()) return;
         dialog.close();
-        snackbars.showError(error);
+        await reportFailure(error, { check: PAYMENT_CHECK });
       } finally {
         if (startDialog.current === dialog) startDialog.current = undefined;
       }
     },
-    [dialogs, mounted, snackbars],
+    [dialogs, mounted, reportFailure, snackbars],
   );
 
   return { startCheckout };

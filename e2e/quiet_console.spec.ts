@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The console watch of every journey must fail these: each page reports an error the app did not
+// catch. Should the watch miss one, the journey passes, and a journey expected to fail that passes
+// fails the suite.
+const faults: [string, (page: Page) => Promise<void>][] = [
+  [
+    'throws an uncaught error',
+    (page) =>
+      page.evaluate(
+        () =>
+          void setTimeout(() => {
+            throw new Error('uncaught');
+          }, 0),
+      ),
+  ],
+  ['leaves a promise rejected unhandled', (page) => page.evaluate(() => void Promise.reject(new Error('unhandled')))],
+];
+
+test.describe('the console watch', () => {
+  test.fail();
+
+  for (const [what, fault] of faults) {
+    test(`fails a journey whose page ${what}`, async ({ page }) => {
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+      const reported = page.waitForEvent('pageerror', { timeout: 5_000 }).catch(() => undefined);
+      await fault(page);
+      await reported;
+    });
+  }
+
+  test('fails a journey whose second phone leaves a promise rejected unhandled', async ({ browser, fake }) => {
+    const other = await browser.newContext({ baseURL: fake.origin });
+    const page = await other.newPage();
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    const reported = page.waitForEvent('pageerror', { timeout: 5_000 }).catch(() => undefined);
+    await page.evaluate(() => void Promise.reject(new Error('unhandled')));
+    await reported;
+    await other.close();
+  });
+});
