@@ -32,6 +32,12 @@ declare module '@mui/material/Chip' {
 
 const WHITE = '#FFFFFF';
 
+/**
+ * How far the page keeps a focused control from its top and bottom edges, clear of the sticky
+ * app bar and bottom bar. The bars' own controls cancel it (they are always in view).
+ */
+export const STICKY_CLEARANCE = { top: 72, bottom: 96 } as const;
+
 /** A colour with its alpha channel set to `n` of 255. */
 function withAlpha(color: string, n: number): string {
   return alpha(color, n / 255);
@@ -119,7 +125,9 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
   const fieldOutline = el.fieldOutline;
   return {
     // A control reached by the keyboard scrolls clear of the sticky app bar and bottom bar.
-    MuiCssBaseline: { styleOverrides: { html: { scrollPaddingTop: 72, scrollPaddingBottom: 96 } } },
+    MuiCssBaseline: {
+      styleOverrides: { html: { scrollPaddingTop: STICKY_CLEARANCE.top, scrollPaddingBottom: STICKY_CLEARANCE.bottom } },
+    },
     // Every control shows where the keyboard focus is, in its own text colour (white on the app
     // bar and on filled buttons), drawn inside its edge so that a card's rounding never clips it.
     MuiButtonBase: {
