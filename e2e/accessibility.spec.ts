@@ -39,7 +39,8 @@ const drawer =
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Navigation menu' });
     if (group) await menu.getByRole('button', { name: group, exact: true }).click();
-    await menu.getByRole('button', { name: label, exact: true }).click();
+    // Once its group has finished opening: a click during the animation can miss the entry.
+    await (group ? menu.locator('.MuiCollapse-entered') : menu).getByRole('button', { name: label, exact: true }).click();
     await expect(menu).toBeHidden();
   };
 
