@@ -31,7 +31,8 @@ test('searches and pages through contacts, then selects three and deletes them',
   // Scrolling near the end brings the next page (one jump: a long wheel scroll could reach the end twice).
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(rows(page)).toHaveCount(30);
-  await shown(page).getByRole('button', { name: 'Load More' }).click();
+  // A tap that does not scroll first: a scroll down to the button would itself load the next page.
+  await shown(page).getByRole('button', { name: 'Load More' }).dispatchEvent('click');
   await expect(rows(page)).toHaveCount(45);
 
   const search = shown(page).getByRole('searchbox', { name: 'Search contacts...' });

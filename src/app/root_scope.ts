@@ -77,6 +77,7 @@ export class RootScope implements AppScope {
   }
 
   dispose(): void {
+    this.authProvider.dispose();
     this.unread?.dispose();
     this.adminUnread?.dispose();
   }

@@ -3,7 +3,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { isValid, startOfDay } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import type { DialogNotifier } from '../core/providers/dialog_provider';
+import type { Dialogs } from '../core/providers/dialog_provider';
 
 /** The first day the history filters (messages, logs) can pick. */
 export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
@@ -64,7 +64,7 @@ export interface DatePickOptions {
  * local midnight, or undefined when the dialog is cancelled or dismissed.
  */
 export async function showDatePicker(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   options: DatePickOptions,
 ): Promise<Date | undefined> {
   const last = startOfDay(options.last);
@@ -91,7 +91,7 @@ export async function showDatePicker(
 
 /** Asks for a time of day (24-hour clock), opening on `initial`'s; undefined when dismissed. */
 export function showTimePicker(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   label: string,
   initial: Date,
 ): Promise<Date | undefined> {

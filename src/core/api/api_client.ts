@@ -71,7 +71,7 @@ export class ApiClient {
     });
 
     this.http.interceptors.request.use(async (config) => {
-      const token = await SecureStorage.getToken();
+      const token = await SecureStorage.tokenToSend();
       sentTokens.set(config, token);
       if (token !== null && !isPublic(config)) {
         config.headers.set('Authorization', `Bearer ${token}`);

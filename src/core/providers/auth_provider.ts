@@ -64,13 +64,24 @@ export interface LoginOutcome {
 
 /** Holds the sign-in state: restores, signs in (password, registration, biometrics) and out. */
 export class AuthNotifier extends Notifier<AuthState> {
+  private readonly stopWatching: () => void;
+
   /**
    * @param gateway gives the requests once they are needed: restoring a session sends none, so the
    *   HTTP client can load after the first screen.
    */
   constructor(private readonly gateway: () => Promise<AuthGateway>) {
     super(AuthState.initial);
+    // Another tab signed in, out, or was refused: the session this page shows is no longer the
+    // stored one, so it ends here too and the router returns to "/login".
+    this.stopWatching = SecureStorage.onSessionChangedElsewhere(() => {
+      if (this.state.status !== AuthStatus.unauthenticated) this.state = AuthState.signedOut;
+    });
     void this.init();
+  }
+
+  dispose(): void {
+    this.stopWatching();
   }
 
   private async init(): Promise<void> {
@@ -91,6 +102,8 @@ export class AuthNotifier extends Notifier<AuthState> {
       const permissions = permissionsJson === null ? [] : readTextList(JSON.parse(permissionsJson));
       const userData: unknown = userJson === null ? undefined : JSON.parse(userJson);
       if (!permissions || (userData !== undefined && !isRecord(userData))) return;
+      // A session ended meanwhile by another tab stays ended.
+      if (this.state.status !== AuthStatus.unknown) return;
       this.state = this.state.copyWith({
         status: AuthStatus.authenticated,
         userType: userTypeOf(userType),
@@ -151,6 +164,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     if (!(await SecureStorage.getBiometricEnabled())) throw new Error('Biometric login is not enabled');
     if (!(await BiometricService.authenticate())) throw new Error('Biometric authentication failed');
     if ((await SecureStorage.getToken()) === null) throw new Error('No stored session found');
+    SecureStorage.takeStoredSession();
     const userType = userTypeOf(await SecureStorage.getUserType());
     try {
       const gateway = await this.gateway();

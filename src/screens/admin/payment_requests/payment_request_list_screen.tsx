@@ -3,17 +3,15 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PendingIcon from '@mui/icons-material/Pending';
 import { Box, Card, CardContent, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
 import { tones } from '../../../core/theme/tones';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
 import { amountOf, groupThousands, plainText, wholeOf } from '../../../core/utils/format';
-import { DataListView } from '../../../widgets/data_list_view';
 import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
-import { useHttp } from '../../../core/app_scope';
 import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
-import { consoleListRecords, dayOf, nestedName } from '../review/console_list';
-import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
+import { dayOf, nestedName } from '../review/console_list';
+import { ReviewList } from '../review/review_list';
+import type { StatusFilterChoice } from '../review/status_filter_chips';
 
 const choices: readonly StatusFilterChoice[] = [
   { label: 'All', value: null },
@@ -64,8 +62,8 @@ function StatusPill({ status }: { status: string }) {
 }
 
 function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
-  const review = useReviewActions(onChanged);
   const status = plainText(record['status'], 'pending');
+  const review = useReviewActions(status, onChanged);
   const quantity = groupThousands(wholeOf(record['sms_quantity']));
   const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
   const note = record['admin_note'];
@@ -129,33 +127,14 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
 
 /** The SMS purchases of every tenant, by status, with approve and reject for the pending ones. */
 export function PaymentRequestListScreen() {
-  const http = useHttp();
-  const queryClient = useQueryClient();
-  const [status, setStatus] = useState<string | null>(null);
-  const query = useQuery({
-    queryKey: paymentRequestKey(status),
-    queryFn: async (): Promise<JsonMap> => {
-      const reply = await http.get<unknown>('/admin/payment-requests', { params: status === null ? {} : { status } });
-      return { data: consoleListRecords(reply.data) };
-    },
-  });
-  const reload = () => void queryClient.invalidateQueries({ queryKey: paymentRequestKey(status) });
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <StatusFilterChips choices={choices} value={status} onChange={setStatus} />
-      <DataListView
-        query={query}
-        empty={
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <Typography color="textSecondary">No payment requests</Typography>
-          </Box>
-        }
-        onRefresh={async () => reload()}
-        renderRow={(record) => <RequestCard record={record} onChanged={reload} />}
-        sx={{ px: 2, pb: 2 }}
-      />
-    </Box>
+    <ReviewList
+      path="/admin/payment-requests"
+      queryKey={paymentRequestKey}
+      choices={choices}
+      emptyText="No payment requests"
+      renderCard={(record, _id, reload) => <RequestCard record={record} onChanged={reload} />}
+    />
   );
 }
 

@@ -94,7 +94,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
   // The switch owns its value once the first record has given it; reloads leave it alone.
   const [holidays, setHolidays] = useState<boolean | undefined>(undefined);
   if (holidays === undefined && query.data) setHolidays(holidaysEnabledOf(query.data));
-  // Recharge and deduction share one flag, from the dialog until the request ends: no double credit.
+  // Recharge and deduction share one flag while their dialog is open: no double credit.
   const credit = useBusyAction();
   const reportFailure = useWriteFailure();
   const deletion = useBusyAction();
@@ -124,19 +124,23 @@ export function TenantDetailScreen({ id }: { id: number }) {
   const _showSmsCountDialog = (action: CreditAction, record: JsonMap) =>
     credit.run(async () => {
       const initialEmail = readText(record['gateway_email']) ?? '';
-      const request = await dialogs.open<CreditRequest>((close) => (
-        <SmsCountDialog action={action} initialEmail={initialEmail} close={close} />
+      const send = async (request: CreditRequest): Promise<boolean> => {
+        try {
+          if (action === 'Recharge') await repository.recharge(id, request.count, request.email);
+          else await repository.deduct(id, request.count, request.email);
+          if (!mounted()) return false;
+          snackbars.show(`${action} of ${request.countText} SMS credits successful!`);
+          reload();
+          return true;
+        } catch (error) {
+          // The dialog stays with what was typed, whatever the failure says.
+          await reportFailure(error, { check: "Check the tenant's SMS balance before trying again.", reload });
+          return false;
+        }
+      };
+      await dialogs.open<boolean>((close) => (
+        <SmsCountDialog action={action} initialEmail={initialEmail} send={send} close={close} />
       ));
-      if (!request || !mounted()) return;
-      try {
-        if (action === 'Recharge') await repository.recharge(id, request.count, request.email);
-        else await repository.deduct(id, request.count, request.email);
-        if (!mounted()) return;
-        snackbars.show(`${action} of ${request.countText} SMS credits successful!`);
-        reload();
-      } catch (error) {
-        await reportFailure(error, { check: "Check the tenant's SMS balance before trying again.", reload });
-      }
     });
 
   const _showRegisterUserDialog = async () => {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../vitest.setup';
-import { addFault } from '../../../../fake-api/controls';
+import { addFault, holdNextReply } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
 import { Contacts, type DeviceContact } from '../../../core/platform/contacts_port';
 import { Files } from '../../../core/platform/files_port';
@@ -21,7 +21,10 @@ async function openMenu(entry: string, beforeOpening?: () => void) {
   const listLoads = () => requestsTo('GET', '/contacts', app.from).length;
   const choose = async (name = entry) => {
     await app.user.click(screen.getByRole('button', { name: 'Contact actions' }));
-    await app.user.click(await screen.findByRole('menuitem', { name }));
+    const item = await screen.findByRole('menuitem', { name });
+    // An import's entries come back once the import before has ended.
+    await waitFor(() => expect(item).not.toHaveAttribute('aria-disabled'));
+    await app.user.click(item);
   };
   await choose();
   return { ...app, listLoads, choose };
@@ -101,6 +104,34 @@ describe('contact file imports', () => {
     expect(requestsTo('POST', '/contacts/import/csv')).toHaveLength(1);
     expect(snackTexts()).toHaveLength(1);
     expect(listLoads()).toBe(1);
+  });
+
+  it('takes no second import while one uploads; the rest of the menu stays usable', async () => {
+    const held = holdNextReply('POST', '/contacts/import/csv');
+    const { user, choose } = await openMenu('Import CSV', () => {
+      files().nextPick = { name: 'people.csv', blob: new Blob(['name,phone\nA,255712000001']) };
+    });
+    await waitFor(() => expect(requestsTo('POST', '/contacts/import/csv')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Contact actions' }));
+    const menu = await screen.findByRole('menu');
+    const disabled = within(menu)
+      .getAllByRole('menuitem')
+      .map((m) => [m.textContent, m.getAttribute('aria-disabled') === 'true']);
+    expect(disabled).toEqual([
+      ['Import from Phonebook', true],
+      ['Import CSV', true],
+      ['Import VCF', true],
+      ['Export CSV', false],
+      ['CSV Template', false],
+      ['Find Duplicates', false],
+      ['International Numbers', false],
+    ]);
+    await user.keyboard('{Escape}');
+    await held.release();
+    files().nextPick = { name: 'people.csv', blob: new Blob(['name,phone\nB,255712000002']) };
+    await choose();
+    await waitFor(() => expect(requestsTo('POST', '/contacts/import/csv')).toHaveLength(2));
+    expect(files().pickRequests).toHaveLength(2);
   });
 });
 

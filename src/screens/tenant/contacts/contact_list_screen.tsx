@@ -57,6 +57,7 @@ export function ContactListScreen() {
   const dialogs = useDialogs();
   const mounted = useMounted();
   const deleting = useBusyAction();
+  const importing = useBusyAction();
   const field = useSearchField();
   const [selection, setSelection] = useState<readonly number[]>([]);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -124,13 +125,17 @@ export function ContactListScreen() {
   };
 
   const choose = (value: MenuValue) => {
+    // A second tap on the closing menu chooses nothing.
+    if (menuAnchor === null) return;
     setMenuAnchor(null);
-    const done = (changed: boolean) => {
-      if (changed) void reload();
-    };
+    // One import at a time: its entries stay disabled from the choice until it ends.
+    const imported = (work: () => Promise<boolean>) =>
+      void importing.run(async () => {
+        if (await work()) void reload();
+      });
     switch (value) {
       case 'phonebook':
-        void importFromPhonebook(repository, ctx).then(done);
+        imported(() => importFromPhonebook(repository, ctx));
         break;
       case 'export':
         void exportContacts(repository, ctx);
@@ -145,7 +150,7 @@ export function ContactListScreen() {
         void showInternationalSheet(dialogs, onDeleted);
         break;
       default:
-        void importContactFile(repository, value, ctx).then(done);
+        imported(() => importContactFile(repository, value, ctx));
     }
   };
 
@@ -160,10 +165,21 @@ export function ContactListScreen() {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu id="contact-list-menu" anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={() => choose('phonebook')}>Import from Phonebook</MenuItem>
-        <MenuItem onClick={() => choose('csv')}>Import CSV</MenuItem>
-        <MenuItem onClick={() => choose('vcf')}>Import VCF</MenuItem>
+      <Menu
+        id="contact-list-menu"
+        anchorEl={menuAnchor}
+        open={menuAnchor !== null}
+        onClose={() => setMenuAnchor(null)}
+      >
+        <MenuItem disabled={importing.busy} onClick={() => choose('phonebook')}>
+          Import from Phonebook
+        </MenuItem>
+        <MenuItem disabled={importing.busy} onClick={() => choose('csv')}>
+          Import CSV
+        </MenuItem>
+        <MenuItem disabled={importing.busy} onClick={() => choose('vcf')}>
+          Import VCF
+        </MenuItem>
         <Divider />
         <MenuItem onClick={() => choose('export')}>Export CSV</MenuItem>
         <MenuItem onClick={() => choose('csv_template')}>CSV Template</MenuItem>
@@ -228,7 +244,12 @@ export function ContactListScreen() {
       <AppScaffold
         title={`${selection.length} selected`}
         leading={
-          <IconButton edge="start" color="inherit" aria-label="Clear selection" onClick={() => setSelection([])}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Clear selection"
+            onClick={() => setSelection([])}
+          >
             <CloseIcon />
           </IconButton>
         }

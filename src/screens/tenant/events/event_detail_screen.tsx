@@ -6,6 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import {
@@ -125,6 +126,7 @@ export function EventDetailScreen({ id }: { id: number }) {
   const router = useRouter();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const deletion = useBusyAction();
   const pop = usePop();
   const [selected, setSelected] = useState(0);
   const query = useQuery({ queryKey: eventQueries.detail(id), queryFn: () => repository.show(id) });
@@ -137,22 +139,24 @@ export function EventDetailScreen({ id }: { id: number }) {
     if (saved === true && mounted()) _refresh();
   };
 
-  const _confirmDelete = async () => {
-    const yes = await showChoiceDialog(dialogs, {
-      title: 'Delete Event?',
-      text: 'This will permanently delete the event, all invitees, payments, and SMS stages.',
-      cancel: 'Cancel',
-      confirm: 'Delete',
-      look: 'dangerText',
+  // From the tap through the DELETE: a second tap asks nothing and sends nothing.
+  const _confirmDelete = () =>
+    deletion.run(async () => {
+      const yes = await showChoiceDialog(dialogs, {
+        title: 'Delete Event?',
+        text: 'This will permanently delete the event, all invitees, payments, and SMS stages.',
+        cancel: 'Cancel',
+        confirm: 'Delete',
+        look: 'dangerText',
+      });
+      if (!yes || !mounted()) return;
+      try {
+        await repository.delete(id);
+        if (mounted()) pop(true);
+      } catch {
+        // A failed deletion says nothing: the event stays shown as it was.
+      }
     });
-    if (!yes || !mounted()) return;
-    try {
-      await repository.delete(id);
-      if (mounted()) pop(true);
-    } catch {
-      // A failed deletion says nothing: the event stays shown as it was.
-    }
-  };
 
   let body;
   if (query.isPending) body = <ListLoadingView />;
@@ -217,6 +221,7 @@ export function EventDetailScreen({ id }: { id: number }) {
           </IconButton>
           <IconButton
             aria-label="Delete event"
+            disabled={deletion.busy}
             onClick={() => void _confirmDelete()}
             color="error"
           >

@@ -21,7 +21,7 @@ import { toneColor, type Tone } from '../../../core/theme/tones';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { eventQueries } from './event_queries';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
@@ -451,7 +451,7 @@ export interface EventSheetProps {
  * closed without saving.
  */
 export function openEventSheet<P extends EventSheetProps>(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   Sheet: ComponentType<P>,
   props: Omit<P, 'onSaved' | 'onClose'>,
 ): Promise<boolean | undefined> {

@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
@@ -85,16 +86,19 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
       _changed();
   };
 
-  const _showAddPayment = async () => {
-    let invitees: JsonMap[];
-    try {
-      invitees = dataRecords(await repository.invitees(eventId));
-    } catch {
-      // The payers could not be fetched: no sheet opens and nothing is said.
-      return;
-    }
-    if (mounted()) await _openSheet(invitees);
-  };
+  // From the tap through the payers' fetch and the sheet: a second tap fetches and opens nothing.
+  const adding = useBusyAction();
+  const _showAddPayment = () =>
+    adding.run(async () => {
+      let invitees: JsonMap[];
+      try {
+        invitees = dataRecords(await repository.invitees(eventId));
+      } catch {
+        // The payers could not be fetched: no sheet opens and nothing is said.
+        return;
+      }
+      if (mounted()) await _openSheet(invitees);
+    });
 
   const _remove = async (paymentId: number): Promise<boolean> => {
     try {
@@ -121,7 +125,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
         )
       }
       buttons={
-        <Fab color="primary" aria-label="Record a payment" onClick={() => void _showAddPayment()}>
+        <Fab color="primary" aria-label="Record a payment" disabled={adding.busy} onClick={() => void _showAddPayment()}>
           <AddIcon />
         </Fab>
       }

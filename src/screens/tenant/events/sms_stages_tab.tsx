@@ -6,6 +6,7 @@ import { Box, Button, Card, CardContent, Fab, IconButton, Typography, useTheme }
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
@@ -70,11 +71,13 @@ function SmsStageCard({
   onDelete,
 }: {
   stage: JsonMap;
-  onSend: () => void;
+  /** Asks, then sends the stage; "Send Now" stays disabled from the tap until it ends. */
+  onSend: () => Promise<void>;
   onEdit: () => void;
   onDelete: () => void;
 }) {
   const theme = useTheme();
+  const sending = useBusyAction();
   const status = present(stage, 'status') ? textOf(stage, 'status') : 'draft';
   const frequency = present(stage, 'frequency') ? textOf(stage, 'frequency') : 'once';
   const parts = typeof stage['sms_parts'] === 'number' ? stage['sms_parts'] : 1;
@@ -145,7 +148,8 @@ function SmsStageCard({
               color="success"
               size="small"
               startIcon={<SendIcon />}
-              onClick={onSend}
+              disabled={sending.busy}
+              onClick={() => void sending.run(onSend)}
             >
               Send Now
             </Button>
@@ -230,7 +234,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
         return (
           <SmsStageCard
             stage={stage}
-            onSend={() => void _sendStage(id)}
+            onSend={() => _sendStage(id)}
             onEdit={() => void _openSheet({ id, record: stage })}
             onDelete={() => void _deleteStage(id)}
           />

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, List } from '@mui/material';
 import { useId, useState } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { ContactCheckRow } from '../contacts/contact_parts';
 
 function AddMembersDialog({ offered, close }: { offered: readonly JsonMap[]; close: (ids?: number[]) => void }) {
@@ -40,6 +40,6 @@ function AddMembersDialog({ offered, close }: { offered: readonly JsonMap[]; clo
 }
 
 /** Asks which of the offered contacts to add: their ids in the order ticked, or undefined for none. */
-export function showAddMembersDialog(dialogs: DialogNotifier, offered: readonly JsonMap[]): Promise<number[] | undefined> {
+export function showAddMembersDialog(dialogs: Dialogs, offered: readonly JsonMap[]): Promise<number[] | undefined> {
   return dialogs.open<number[]>((close) => <AddMembersDialog offered={offered} close={close} />);
 }

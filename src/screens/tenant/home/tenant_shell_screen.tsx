@@ -20,8 +20,15 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
-import { NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
+import {
+  NotificationBell,
+  ShellBottomNav,
+  ShellTabBodies,
+  useTabScrollKeeper,
+  type ShellTab,
+} from '../../../widgets/home_shell';
 import { ContactsTab } from './contacts_tab';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
@@ -110,12 +117,17 @@ export function TenantShellScreen() {
 
   const reloadContacts = () => queryClient.invalidateQueries({ queryKey: homeQueries.contacts() });
 
-  // A failed import reloads nothing.
-  const handleImport = async (kind: ContactImportKind) => {
-    if (await importContactFile(contacts, kind, { snackbars, mounted })) void reloadContacts();
-  };
+  // One import at a time: its entries stay disabled from the choice until it ends. A failed
+  // import reloads nothing.
+  const importing = useBusyAction();
+  const handleImport = (kind: ContactImportKind) =>
+    importing.run(async () => {
+      if (await importContactFile(contacts, kind, { snackbars, mounted })) void reloadContacts();
+    });
 
   const chooseImport = (kind: ContactImportKind) => {
+    // A second tap on the closing menu chooses nothing.
+    if (menuAnchor === null) return;
     setMenuAnchor(null);
     void handleImport(kind);
   };
@@ -139,9 +151,18 @@ export function TenantShellScreen() {
           >
             <MoreVertIcon />
           </IconButton>
-          <Menu id="home-import-menu" anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-            <MenuItem onClick={() => chooseImport('csv')}>Import CSV</MenuItem>
-            <MenuItem onClick={() => chooseImport('vcf')}>Import VCF</MenuItem>
+          <Menu
+            id="home-import-menu"
+            anchorEl={menuAnchor}
+            open={menuAnchor !== null}
+            onClose={() => setMenuAnchor(null)}
+          >
+            <MenuItem disabled={importing.busy} onClick={() => chooseImport('csv')}>
+              Import CSV
+            </MenuItem>
+            <MenuItem disabled={importing.busy} onClick={() => chooseImport('vcf')}>
+              Import VCF
+            </MenuItem>
           </Menu>
         </>
       )}

@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { isValid, isAfter, isBefore, startOfDay } from 'date-fns';
 import { useId, useState } from 'react';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { DatePatterns } from '../../../core/utils/dates';
 import { FIRST_PICKABLE_DAY } from '../../../widgets/picker_dialogs';
 
@@ -75,7 +75,7 @@ function DateRangeDialog({
  * Undefined when the dialog is cancelled or dismissed.
  */
 export function showDateRangeDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   initial: DateRange | undefined,
 ): Promise<DateRange | undefined> {
   return dialogs.open<DateRange>((close) => <DateRangeDialog initial={initial} close={close} />);

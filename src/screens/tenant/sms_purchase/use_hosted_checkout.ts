@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { isRecord } from '../../../core/api/readers';
 import { ReplyShapeError } from '../../../core/api/replies';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useAppScope, useSnackbars } from '../../../core/app_scope';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { Browser, externalPageUrl } from '../../../core/platform/browser_port';
@@ -34,11 +34,14 @@ function checkoutOf(reply: unknown): { redirectUrl: string; paymentId: number } 
  * The hosted checkout of the buy screen: starts a payment, opens its page in the outside browser
  * and remembers it as pending; each return of the app to the foreground with a payment pending
  * (while no run is going) starts one polling run, behind a blocking dialog, whose end shows its
- * dialog. It listens for as long as the screen is mounted, also while a pushed page covers it.
+ * dialog. It listens for as long as the screen is mounted, also while a pushed page covers it,
+ * and its dialogs go with the screen.
  */
 export function useHostedCheckout(repository: SmsPurchaseRepository, onApproved: () => void) {
   const texts = useL10n();
-  const dialogs = useDialogs();
+  // The app's host itself, not a page's opener: a run that ends while a pushed page covers the
+  // buy screen shows its dialog on top.
+  const dialogs = useAppScope().dialogs;
   const snackbars = useSnackbars();
   const router = useRouter();
   const mounted = useMounted();

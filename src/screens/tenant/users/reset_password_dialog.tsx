@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from '@mui/material';
 import { useId } from 'react';
 import { useForm } from 'react-hook-form';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { minPasswordRule, sameAsRule } from '../../../core/utils/form_rules';
 import { PasswordField } from '../../../widgets/password_field';
 
@@ -65,7 +65,7 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
  * checks, or undefined for "Cancel" or a dismissal. The fields go with the dialog.
  */
 export function showResetPasswordDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   name: string,
 ): Promise<NewPassword | undefined> {
   return dialogs.open<NewPassword>((close) => <ResetPasswordDialog name={name} close={close} />);
