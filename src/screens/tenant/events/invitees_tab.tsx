@@ -114,7 +114,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       title: 'Remove invitee?',
       cancel: 'Cancel',
       confirm: 'Remove',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return false;
     try {

@@ -19,12 +19,12 @@ import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
+import { toneColor } from '../../../core/theme/tones';
 import {
   EventTabPage,
   SwipeToDelete,
   present,
   textOf,
-  toneColor,
   type Editing,
   openEventSheet,
   useEventChildList,
