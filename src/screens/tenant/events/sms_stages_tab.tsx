@@ -24,9 +24,9 @@ import {
   toneColor,
   type Editing,
   type Tone,
-  openEventSheet,
   useEventChildList,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { eventQueries } from './event_queries';
 import { EventSmsStageFormSheet } from './event_sms_stage_form_sheet';
 
