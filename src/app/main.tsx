@@ -1,19 +1,22 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configurePlatform, isNativePlatform } from '../core/platform/configure_platform';
+import { takeResumeMark } from '../core/router/page_resume';
 import { RootScope } from './root_scope';
 import { TelvoApp } from './telvo_app';
 import { installWebBackKey } from './web_back_key';
 
 function createScope(): RootScope {
   const opened = window.location.pathname + window.location.search;
-  return new RootScope({ initialLocation: opened === '/' ? undefined : opened });
+  return new RootScope({ initialLocation: opened === '/' ? undefined : opened, resumeAtStart: takeResumeMark() });
 }
 
 function render(scope: RootScope): void {
   const root = document.getElementById('root');
   if (root) {
-    createRoot(root).render(
+    // A failure an error boundary catches is shown on the page, with its way to try again; the app
+    // writes nothing to the console.
+    createRoot(root, { onCaughtError: () => undefined }).render(
       <StrictMode>
         <TelvoApp scope={scope} />
       </StrictMode>,

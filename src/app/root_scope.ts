@@ -17,6 +17,8 @@ export interface RootScopeOptions {
   client?: ApiClient;
   /** The location the platform opened the app on, when it is not "/". */
   initialLocation?: string;
+  /** The app was reloaded by a page's "Retry" and opens `initialLocation` again once restored. */
+  resumeAtStart?: boolean;
 }
 
 /** The root scope: every shared holder of the app, created once at start (or per test). */
@@ -35,7 +37,7 @@ export class RootScope implements AppScope {
   constructor(options: RootScopeOptions = {}) {
     this.client = options.client;
     this.authProvider = new AuthNotifier(async () => new AuthRepository(await this.loadHttp()));
-    this.routerProvider = new RouterNotifier(this.authProvider, options.initialLocation);
+    this.routerProvider = new RouterNotifier(this.authProvider, options.initialLocation, options.resumeAtStart);
     this.themeModeProvider = new ThemeModeNotifier();
     this.localeProvider = new LocaleNotifier();
   }

@@ -3,6 +3,7 @@ import type { AppScope } from '../core/app_scope';
 import type { StackEntry } from '../core/router/navigator';
 // The first screen comes with the entry: it never waits for a chunk of its own.
 import { LoginScreen } from '../screens/auth/login_screen';
+import { loadOverlays } from './overlays_slot';
 
 interface RouteArgs {
   /** The path's ":id" segment as an integer, when the route has one. */
@@ -17,7 +18,7 @@ type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
  * The screen built for each route pattern (a pattern without one shows the not-found page), and
  * the page frame the route table asks for around a few list screens. Every screen but sign-in is
  * a lazy chunk, fetched together with the HTTP client and the screen support (queries, date
- * pickers) it stands on; the sign-in screen pays for none of them.
+ * pickers) it stands on and the dialog and snack bar hosts; the sign-in screen pays for none of them.
  */
 export function createRouteScreens(scope: AppScope): (entry: StackEntry) => ReactElement | undefined {
   function screen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
@@ -26,6 +27,9 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
         load(),
         import('./screen_support'),
         scope.loadHttp(),
+        // The dialog and snack bar hosts arrive before any screen past sign-in shows, so the first
+        // message of a screen never waits for (or fails on) a chunk of its own.
+        loadOverlays(),
       ]);
       return {
         default: (props: P) => (

@@ -48,11 +48,38 @@ describe('PaymentRequestListScreen', () => {
 
     expect(within(approved).getByText('Pesapal')).toBeInTheDocument();
     expect(within(approved).queryByText(/^Note:/)).not.toBeInTheDocument();
-    expect(within(rejected).getByText('Note: Reference not found')).toBeInTheDocument();
+    expect(rejected).toHaveTextContent('Note: Reference not found');
     expect(within(odd).getByText('REFUNDED')).toBeInTheDocument();
 
     const buttons = cards().map((card) => within(card).queryAllByRole('button').map((b) => b.textContent));
     expect(buttons).toEqual([['Reject', 'Approve'], ['Reject', 'Approve'], [], [], []]);
+  });
+
+  it('shows the reference and phone without direction controls, and keeps every server text in its own direction', async () => {
+    await openList({
+      data: [
+        {
+          id: 1,
+          tenant: { name: 'Acme' },
+          user: { name: '\u202EanimA' },
+          package_name: '\u202BBusiness',
+          transaction_reference: '\u202E654321KJQ',
+          payer_phone: '\u2067+255\u202D754\u2069000111',
+          admin_note: '\u202Eeton',
+        },
+      ],
+    });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const [card] = cards() as [HTMLElement];
+    expect(card).toHaveTextContent('Ref: 654321KJQ | Phone: +255754000111');
+    // The other server texts keep their marks, each inside its own isolate: the card's own words
+    // ("By:", "Note:", the counts after the package) are never turned by them.
+    const isolated = [...card.querySelectorAll('bdi')].map((bdi) => bdi.textContent);
+    expect(isolated).toEqual(['\u202EanimA', '\u202BBusiness', '654321KJQ', '+255754000111', '\u202Eeton']);
+    for (const bdi of card.querySelectorAll('bdi')) {
+      expect(bdi.previousSibling?.textContent ?? '').not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+      expect(bdi.nextSibling?.textContent ?? '').not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    }
   });
 
   it.each([
@@ -169,6 +196,6 @@ describe('PaymentRequestListScreen', () => {
     await reject('  Wrong ref ');
     expect(await screen.findByText('Payment request rejected.')).toBeInTheDocument();
     expect(posts().map((p) => p.body)).toEqual([{ admin_note: 'Wrong ref' }, { admin_note: 'Wrong ref' }]);
-    await waitFor(() => expect(within(card).getByText('Note: Wrong ref')).toBeInTheDocument());
+    await waitFor(() => expect(card).toHaveTextContent('Note: Wrong ref'));
   });
 });

@@ -59,7 +59,9 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
             </Typography>
             <StatusLabel status={status} />
           </Box>
-          <Typography variant="body2">{`Requester: ${plainText(record['requester_name'], '\u2014')}`}</Typography>
+          <Typography variant="body2">
+            Requester: <bdi>{plainText(record['requester_name'], '\u2014')}</bdi>
+          </Typography>
           <SenderIdTags tags={tags} />
           <Typography variant="caption" color="textSecondary">
             {dayOf(record['created_at'])}

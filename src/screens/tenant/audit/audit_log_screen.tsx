@@ -49,8 +49,16 @@ function AuditEntryCard({ entry }: { entry: JsonMap }) {
       <ListItem component="div">
         <ListItemIcon>{actionIcon(action)}</ListItemIcon>
         <ListItemText
-          primary={`${typeName(entry['auditable_type'])} ${action}`}
-          secondary={`by ${author ?? 'System'}`}
+          primary={
+            <>
+              <bdi>{typeName(entry['auditable_type'])}</bdi> <bdi>{action}</bdi>
+            </>
+          }
+          secondary={
+            <>
+              by {author === undefined ? 'System' : <bdi>{author}</bdi>}
+            </>
+          }
         />
         <Typography variant="caption" color="textSecondary" sx={{ ml: 1, flexShrink: 0 }}>
           {formatServerDateTime(entry['created_at'], DatePatterns.shortDateTime)}

@@ -21,11 +21,13 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
-import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor } from './event_parts';
+import { toneColor } from '../../../core/theme/tones';
+import { ToneChip, eventStatusTone, percentOf, present, textOf } from './event_parts';
 import { eventQueries } from './event_queries';
 import { InviteesTab } from './invitees_tab';
 import { PaymentsTab } from './payments_tab';
 import { SmsStagesTab } from './sms_stages_tab';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 const TABS: readonly string[] = ['Overview', 'Invitees', 'Payments', 'SMS'];
 
@@ -120,7 +122,6 @@ function OverviewTab({ event }: { event: JsonMap }) {
 
 /** One event: its header, summary tiles and four tabs, with editing and deleting it. */
 export function EventDetailScreen({ id }: { id: number }) {
-  const theme = useTheme();
   const repository = useRepository(EventRepository);
   const queryClient = useQueryClient();
   const router = useRouter();
@@ -147,7 +148,7 @@ export function EventDetailScreen({ id }: { id: number }) {
         text: 'This will permanently delete the event, all invitees, payments, and SMS stages.',
         cancel: 'Cancel',
         confirm: 'Delete',
-        look: 'danger',
+        look: 'dangerText',
       });
       if (!yes || !mounted()) return;
       try {
@@ -174,7 +175,7 @@ export function EventDetailScreen({ id }: { id: number }) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', pb: 12 }}>
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="h5" component="h2" sx={lineClamp(HEADING_LINES)}>
             {textOf(event, 'name')}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
@@ -223,7 +224,7 @@ export function EventDetailScreen({ id }: { id: number }) {
             aria-label="Delete event"
             disabled={deletion.busy}
             onClick={() => void _confirmDelete()}
-            sx={{ color: theme.palette.error.main }}
+            color="error"
           >
             <DeleteOutlinedIcon />
           </IconButton>

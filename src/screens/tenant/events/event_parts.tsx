@@ -11,13 +11,13 @@ import {
   Typography,
   alpha,
   useTheme,
-  type Theme,
 } from '@mui/material';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
+import { toneColor, type Tone } from '../../../core/theme/tones';
 import { useMounted } from '../../../core/router/page_context';
 import { DataListView } from '../../../widgets/data_list_view';
 
@@ -60,22 +60,6 @@ export function optionalAmountError(value: string, invalid: string): string | un
 /** A checked optional amount field's number: null when empty. */
 export function optionalAmount(value: string): number | null {
   return parseDecimalText(value) ?? null;
-}
-
-export type Tone = 'pink' | 'blue' | 'green' | 'grey' | 'orange' | 'red';
-
-const TONES: Record<Tone, { light: string; dark: string }> = {
-  pink: { light: '#C2185B', dark: '#F48FB1' },
-  blue: { light: '#1565C0', dark: '#90CAF9' },
-  green: { light: '#2E7D32', dark: '#81C784' },
-  grey: { light: '#616161', dark: '#BDBDBD' },
-  orange: { light: '#E65100', dark: '#FFB74D' },
-  red: { light: '#C62828', dark: '#EF9A9A' },
-};
-
-/** A tone's colour, darker on light backgrounds and lighter on dark ones, so text stays readable. */
-export function toneColor(theme: Theme, tone: Tone): string {
-  return TONES[tone][theme.palette.mode === 'dark' ? 'dark' : 'light'];
 }
 
 /** A small label in a tone's colour on a pale rounded box of the same colour. */

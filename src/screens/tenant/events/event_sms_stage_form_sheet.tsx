@@ -23,6 +23,7 @@ import {
   type Choice,
 } from './event_parts';
 import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
+import { lineClamp } from '../../../core/theme/line_clamp';
 
 export const STAGE_TYPES: readonly Choice[] = [
   { value: 'invitation', label: 'Invitation' },
@@ -180,14 +181,7 @@ export function EventSmsStageFormSheet(props: EventSheetProps) {
         maxRows={5}
         helperText={bodyField.helperText ?? PLACEHOLDER_LINE}
         slotProps={{
-          formHelperText: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            },
-          },
+          formHelperText: { sx: lineClamp(2) },
         }}
       />
       <PickerRow

@@ -14,6 +14,7 @@ import {
   rowText,
   swipeLeft,
 } from './event_test_support';
+import { textLine } from '../../../testing/text_line';
 
 const fakeFiles = () => Files.port as FakeFilesPort;
 
@@ -29,7 +30,7 @@ describe('event invitees', () => {
     const zawadi = (await screen.findByText('zawadi')).closest('li');
     expect(zawadi).toHaveTextContent('Z');
     expect(zawadi).toHaveTextContent('0712 345 678 | Pledged: 15,000 | Paid: 1,235');
-    expect(screen.getByText('0713 | Pledged: 0 | Paid: 0').closest('li')).toHaveTextContent('?');
+    expect(screen.getByText(textLine('0713 | Pledged: 0 | Paid: 0')).closest('li')).toHaveTextContent('?');
   });
 
   it('adds an invitee with the phone as typed, empty optional fields as null and no status', async () => {

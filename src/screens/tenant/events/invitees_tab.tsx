@@ -114,7 +114,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       title: 'Remove invitee?',
       cancel: 'Cancel',
       confirm: 'Remove',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return false;
     try {
@@ -188,7 +188,12 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
               </ListItemAvatar>
               <ListItemText
                 primary={name}
-                secondary={`${textOf(invitee, 'phone')} | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
+                secondary={
+                  <>
+                    <bdi>{textOf(invitee, 'phone')}</bdi>
+                    {` | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
+                  </>
+                }
               />
             </ListItemButton>
           </Card>

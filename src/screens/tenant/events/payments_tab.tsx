@@ -19,12 +19,12 @@ import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
+import { toneColor } from '../../../core/theme/tones';
 import {
   EventTabPage,
   SwipeToDelete,
   present,
   textOf,
-  toneColor,
   type Editing,
   useEventChildList,
 } from './event_parts';
@@ -46,9 +46,12 @@ function methodLabel(payment: JsonMap): string {
 function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
   const theme = useTheme();
   const green = toneColor(theme, 'green');
-  const reference = present(payment, 'reference')
-    ? ` | Ref: ${textOf(payment, 'reference')}`
-    : '';
+  const reference = present(payment, 'reference') && (
+    <>
+      {' | Ref: '}
+      <bdi>{textOf(payment, 'reference')}</bdi>
+    </>
+  );
   return (
     <Card sx={{ mb: 1 }}>
       <ListItemButton onClick={onOpen} disabled={!onOpen}>
@@ -59,7 +62,12 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
         </ListItemAvatar>
         <ListItemText
           primary={payerName(payment) ?? 'Unknown'}
-          secondary={`${methodLabel(payment)} | ${textOf(payment, 'payment_date')}${reference}`}
+          secondary={
+            <>
+              <bdi>{methodLabel(payment)}</bdi> | <bdi>{textOf(payment, 'payment_date')}</bdi>
+              {reference}
+            </>
+          }
           sx={{ minWidth: 0 }}
         />
         <Typography sx={{ color: green, fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>

@@ -32,6 +32,7 @@ import { ContactCard } from '../contacts/contact_parts';
 import { showAddMembersDialog } from './add_members_dialog';
 import { groupQueries } from './group_queries';
 import { memberCountText } from './group_parts';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 function Section({
   query,
@@ -169,7 +170,7 @@ export function GroupDetailScreen({ id }: { id: number }) {
       <Card>
         <CardContent>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, ...lineClamp(HEADING_LINES) }}>
               {readText(group['name']) ?? ''}
             </Typography>
             <Tooltip title="Edit">

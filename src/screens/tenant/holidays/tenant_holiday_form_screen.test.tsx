@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/lib';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 
 const page = () => within(screen.getByRole('main'));
 const messageField = () =>
@@ -29,7 +30,7 @@ describe('TenantHolidayFormScreen customising a public holiday', () => {
     const { user, router } = await openForm('/holidays/customize/1', 'Customize Holiday');
     expect(page().getByRole('heading', { name: "New Year's Day" })).toBeInTheDocument();
     expect(
-      page().getByText('Default: Happy New Year, {name}! Best wishes for 2027 from {tenant}.'),
+      page().getByText(textLine('Default: Happy New Year, {name}! Best wishes for 2027 from {tenant}.')),
     ).toBeInTheDocument();
     expect(messageField()).toHaveAccessibleName('Custom Message (leave empty for default)');
     expect(messageField()).toHaveValue('');
@@ -68,7 +69,7 @@ describe('TenantHolidayFormScreen editing a public holiday setting', () => {
     expect(await screen.findByRole('heading', { name: 'Customize Holiday' })).toBeInTheDocument();
     expect(page().getByRole('heading', { name: 'Christmas Day' })).toBeInTheDocument();
     expect(
-      page().getByText('Default: Merry Christmas, {name}! Warm wishes from {tenant}.'),
+      page().getByText(textLine('Default: Merry Christmas, {name}! Warm wishes from {tenant}.')),
     ).toBeInTheDocument();
     expect(messageField()).toHaveValue('Merry Christmas {name}! Best wishes from {tenant}.');
     expect(page().getByRole('switch', { name: 'Enabled' })).toBeChecked();

@@ -205,7 +205,7 @@ export function TenantHolidayFormScreen({
               {publicHoliday.name}
             </Typography>
             <Typography variant="body2" color="textSecondary">
-              {`Default: ${publicHoliday.defaultMessage ?? ''}`}
+              Default: <bdi>{publicHoliday.defaultMessage ?? ''}</bdi>
             </Typography>
           </CardContent>
         </Card>
@@ -269,6 +269,7 @@ export function TenantHolidayFormScreen({
         control={control}
         render={({ field }) => (
           <ListItem
+            component="div"
             disableGutters
             sx={{ pr: 9 }}
             secondaryAction={

@@ -43,7 +43,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} role="cell">
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -150,7 +150,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
         text: 'This will permanently delete this request.',
         cancel: 'Keep',
         confirm: 'Delete',
-        look: 'danger',
+        look: 'dangerText',
       },
       async () => {
         await repository.cancel(id);

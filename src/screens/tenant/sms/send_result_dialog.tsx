@@ -64,7 +64,7 @@ function DeliveryRow({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography component="dd" sx={{ fontWeight: 500, flex: 1, m: 0, overflowWrap: 'anywhere' }}>
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );

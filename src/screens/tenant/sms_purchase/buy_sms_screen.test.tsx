@@ -7,6 +7,7 @@ import { Lifecycle } from '../../../core/platform/lifecycle_port';
 import type { FakeBrowserPort } from '../../../testing/fake_browser_port';
 import type { FakeLifecyclePort } from '../../../testing/fake_lifecycle_port';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 
 const browser = () => Browser.port as FakeBrowserPort;
@@ -84,7 +85,7 @@ describe('BuySmsScreen: tiers and quantity', () => {
     await app.user.type(quantityField(), '99');
     expect(minimum).toHaveAttribute('data-warning', 'false');
     expect(total()).toHaveTextContent('TZS 199,980');
-    expect(page().getByText('Business tier')).toBeInTheDocument();
+    expect(page().getByText(textLine('Business tier'))).toBeInTheDocument();
     expect(page().getByText('Business @ TZS 20/SMS')).toBeInTheDocument();
     expect(cards.map((c) => c.getAttribute('data-chosen'))).toEqual(['false', 'true', 'false', 'false']);
     expect(payNow()).toBeEnabled();
@@ -116,7 +117,7 @@ describe('BuySmsScreen: tiers and quantity', () => {
     const app = await renderApp({ as: 'tenantAdmin', path: '/sms/purchase' });
     await screen.findByRole('heading', { name: 'Buy SMS Credits' });
     await app.user.type(await page().findByRole('textbox', { name: 'Number of SMS' }), '500');
-    expect(page().getByText(/ tier$/)).toBeInTheDocument();
+    expect(page().getByText(textLine(/ tier$/))).toBeInTheDocument();
     expect(total()).toHaveTextContent('TZS 0');
     expect(payNow()).toBeDisabled();
   });

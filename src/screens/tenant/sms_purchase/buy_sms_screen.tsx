@@ -165,7 +165,9 @@ export function BuySmsScreen() {
                     </InputAdornment>
                   ),
                   endAdornment: chosenName !== undefined && (
-                    <InputAdornment position="end">{`${chosenName} tier`}</InputAdornment>
+                    <InputAdornment position="end">
+                      <bdi>{chosenName}</bdi> tier
+                    </InputAdornment>
                   ),
                 },
               }}

@@ -6,6 +6,7 @@ import { Files } from '../../../core/platform/files_port';
 import type { FakeBrowserPort } from '../../../testing/fake_browser_port';
 import type { FakeFilesPort } from '../../../testing/fake_files_port';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 
 const page = () => within(screen.getAllByRole('main', { hidden: true }).at(-1)!);
 const cards = () => page().getAllByRole('listitem', { hidden: true });
@@ -48,12 +49,12 @@ describe('PurchaseHistoryScreen', () => {
     expect(within(approved).getByText('Manual')).toBeInTheDocument();
 
     expect(within(pendingHosted).getByText('Pesapal')).toBeInTheDocument();
-    expect(within(pendingHosted).getByText('Conf: NLJ7RT61SK')).toBeInTheDocument();
-    expect(within(pendingHosted).queryByText(/^via /)).not.toBeInTheDocument();
+    expect(within(pendingHosted).getByText(textLine('Conf: NLJ7RT61SK'))).toBeInTheDocument();
+    expect(within(pendingHosted).queryByText(textLine(/^via /))).not.toBeInTheDocument();
     // No reference: a dash.
     expect(within(pendingHosted).getByText('\u2014')).toBeInTheDocument();
-    expect(within(rejectedHosted).getByText('Conf: 77')).toBeInTheDocument();
-    expect(within(rejectedHosted).getByText('via Visa')).toBeInTheDocument();
+    expect(within(rejectedHosted).getByText(textLine('Conf: 77'))).toBeInTheDocument();
+    expect(within(rejectedHosted).getByText(textLine('via Visa'))).toBeInTheDocument();
     expect(within(rejectedHosted).getByText('Card declined.')).toBeInTheDocument();
     expect(within(rejectedManual).getByText('Reference not found.')).toBeInTheDocument();
 

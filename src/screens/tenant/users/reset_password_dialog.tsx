@@ -32,7 +32,9 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
           )();
         }}
       >
-        <DialogTitle id={titleId}>{`Reset Password for ${name}`}</DialogTitle>
+        <DialogTitle id={titleId}>
+          Reset Password for <bdi>{name}</bdi>
+        </DialogTitle>
         <DialogContent>
           <Stack spacing={2} sx={{ pt: 1 }}>
             <PasswordField

@@ -56,7 +56,11 @@ function UserCard({
         </ListItemAvatar>
         <ListItemText
           primary={readText(user['name']) ?? ''}
-          secondary={`${plainText(user['email'])} | ${plainText(user['role'])}`}
+          secondary={
+            <>
+              <bdi>{plainText(user['email'])}</bdi> | <bdi>{plainText(user['role'])}</bdi>
+            </>
+          }
         />
       </ListItem>
     </Card>
