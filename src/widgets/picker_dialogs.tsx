@@ -5,6 +5,9 @@ import { isValid, startOfDay } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import type { Dialogs } from '../core/providers/dialog_provider';
 
+/** The first day the history filters (messages, logs) can pick. */
+export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
+
 /** A picker's initial value inside its range, so that it always opens on a selectable day. */
 export function clampDate(value: Date, first: Date, last: Date): Date {
   if (value.getTime() < first.getTime()) return first;
@@ -27,7 +30,12 @@ function PickerDialog({
 }) {
   const [value, setValue] = useState(initial);
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': label } }}>
+    // The pickers are 320 px wide: the dialog's side margins shrink so that they fit a 360 px phone.
+    <Dialog
+      open
+      onClose={() => close()}
+      slotProps={{ paper: { 'aria-label': label, sx: { mx: 2, maxWidth: 'calc(100% - 32px)' } } }}
+    >
       {picker(value, (next) => {
         if (next !== null && isValid(next)) setValue(next);
       })}

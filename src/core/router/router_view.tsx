@@ -12,7 +12,7 @@ export type PageBuilder = (entry: StackEntry) => ReactElement | undefined;
 
 function NotFoundPage({ router }: { router: Router }) {
   return (
-    <Box sx={{ p: 4, textAlign: 'center' }}>
+    <Box component="main" sx={{ p: 4, textAlign: 'center' }}>
       <Typography variant="h5" component="h1" gutterBottom>
         Page not found
       </Typography>

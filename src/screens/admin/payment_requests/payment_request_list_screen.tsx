@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PendingIcon from '@mui/icons-material/Pending';
 import { Box, Card, CardContent, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
-import { green, orange, red } from '@mui/material/colors';
+import { tones } from '../../../core/theme/tones';
 import type { ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
@@ -29,10 +29,10 @@ interface PillLook {
 }
 
 const pillLooks: Record<string, PillLook> = {
-  approved: { hue: { light: green[800], dark: green[300] }, Icon: CheckCircleIcon },
-  rejected: { hue: { light: red[800], dark: red[300] }, Icon: CancelIcon },
+  approved: { hue: tones.green, Icon: CheckCircleIcon },
+  rejected: { hue: tones.red, Icon: CancelIcon },
 };
-const pendingLook: PillLook = { hue: { light: orange[900], dark: orange[300] }, Icon: PendingIcon };
+const pendingLook: PillLook = { hue: tones.orange, Icon: PendingIcon };
 
 function StatusPill({ status }: { status: string }) {
   const theme = useTheme();

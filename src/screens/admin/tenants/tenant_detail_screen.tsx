@@ -6,7 +6,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import MessageIcon from '@mui/icons-material/Message';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
-import { Box, Button, Card, CardContent, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, Divider, IconButton, Tooltip, Typography, darken } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { errorText } from '../../../core/api/api_error';
@@ -16,6 +16,7 @@ import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
+import { toneFill, type Tone } from '../../../core/theme/tones';
 import { plainText } from '../../../core/utils/format';
 import { TenantRepository } from '../../../repositories/tenant_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
@@ -38,6 +39,17 @@ export function holidaysEnabledOf(record: JsonMap): boolean {
 /** The path of a tenant's messages, its name (else "Tenant") as a query value. */
 export function tenantMessagesPath(id: number, record: JsonMap): string {
   return `/admin/tenants/${id}/messages?name=${encodeURIComponent(readText(record['name']) ?? 'Tenant')}`;
+}
+
+/** "Recharge" and "Deduct": white text on a fill dark enough for it in both themes. */
+function creditButton(tone: Tone) {
+  const fill = toneFill(tone);
+  return {
+    flex: 1,
+    '--variant-containedColor': '#FFFFFF',
+    '--variant-containedBg': fill,
+    '@media (hover: hover)': { '&:hover': { '--variant-containedBg': darken(fill, 0.15) } },
+  };
 }
 
 function TenantCard({ record, onEdit, onDelete }: { record: JsonMap; onEdit: () => void; onDelete: () => void }) {
@@ -154,7 +166,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
       title: 'Delete Tenant?',
       text: 'This will delete the tenant and all associated data. This action cannot be undone.',
       confirm: 'Delete',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     await deletion.run(async () => {
@@ -201,7 +213,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
             startIcon={<AddCircleIcon />}
             disabled={credit.busy}
             onClick={() => void _showSmsCountDialog('Recharge', record)}
-            sx={{ flex: 1, color: '#fff' }}
+            sx={creditButton('green')}
           >
             Recharge
           </Button>
@@ -212,7 +224,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
             startIcon={<RemoveCircleIcon />}
             disabled={credit.busy}
             onClick={() => void _showSmsCountDialog('Deduct', record)}
-            sx={{ flex: 1, color: '#fff' }}
+            sx={creditButton('orange')}
           >
             Deduct
           </Button>

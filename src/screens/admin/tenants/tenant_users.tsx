@@ -13,7 +13,6 @@ import {
   Card,
   Chip,
   CircularProgress,
-  Divider,
   IconButton,
   ListItem,
   ListItemAvatar,
@@ -24,7 +23,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { errorText } from '../../../core/api/api_error';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -288,12 +287,14 @@ export function TenantUsersList({ tenantId }: { tenantId: number }) {
           No users registered.
         </Typography>
       ) : (
-        <Box component="ul" aria-label="Users" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        // A line between the rows, drawn by the rows themselves: a list holds list items only.
+        <Box
+          component="ul"
+          aria-label="Users"
+          sx={{ listStyle: 'none', m: 0, p: 0, '& > li + li': { borderTop: 1, borderColor: 'divider' } }}
+        >
           {users.map((user, index) => (
-            <Fragment key={readInt(user['id']) ?? `row-${index}`}>
-              {index > 0 && <Divider component="li" />}
-              <UserTile tenantId={tenantId} user={user} onChange={reload} />
-            </Fragment>
+            <UserTile key={readInt(user['id']) ?? `row-${index}`} tenantId={tenantId} user={user} onChange={reload} />
           ))}
         </Box>
       )}

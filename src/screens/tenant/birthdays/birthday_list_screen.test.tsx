@@ -39,10 +39,10 @@ describe('BirthdayListScreen', () => {
     await page().findByText('Today one');
     expect(listLoads().map((r) => r.query)).toEqual([{ page: '1' }]);
     const cases: Array<[string, string, string]> = [
-      ['Today one', 'Today!', '#e91e63'],
-      ['Tomorrow one', 'Tomorrow', '#ff9800'],
-      ['Week one', 'In 7 days', '#ff9800'],
-      ['Past one', 'In -2 days', '#ff9800'],
+      ['Today one', 'Today!', '#AD1457'],
+      ['Tomorrow one', 'Tomorrow', '#9A3D00'],
+      ['Week one', 'In 7 days', '#9A3D00'],
+      ['Past one', 'In -2 days', '#9A3D00'],
     ];
     for (const [name, text, colour] of cases) {
       expect(card(name).getByText(text)).toHaveAttribute('data-colour', colour);
@@ -50,7 +50,7 @@ describe('BirthdayListScreen', () => {
     }
     // Beyond a week: the muted pill on the highest surface-container colour.
     const later = card('Later one').getByText('In 8 days');
-    expect(later).not.toHaveAttribute('data-colour', '#ff9800');
+    expect(later).not.toHaveAttribute('data-colour', '#9A3D00');
     expect(later).not.toHaveStyle({ color: 'rgb(255, 255, 255)' });
     // The avatar: light pink on the day itself, light orange otherwise.
     expect(card('Today one').getByTestId('CakeIcon').parentElement).toHaveAttribute('data-colour', '#f8bbd0');

@@ -13,6 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { orange, pink } from '@mui/material/colors';
+import { toneFill } from '../../../core/theme/tones';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -35,8 +36,8 @@ export function daysUntilText(days: number): string {
 
 /** The pill's colours: pink today, orange within a week (and for a past day), muted beyond. */
 function pillColours(days: number, muted: { background: string; text: string }) {
-  if (days === 0) return { background: pink[500], text: '#FFFFFF' };
-  if (days <= 7) return { background: orange[500], text: '#FFFFFF' };
+  if (days === 0) return { background: toneFill('pink'), text: '#FFFFFF' };
+  if (days <= 7) return { background: toneFill('orange'), text: '#FFFFFF' };
   return muted;
 }
 
@@ -71,9 +72,16 @@ function BirthdayCard({ entry, onOpen }: { entry: JsonMap; onOpen: (() => void) 
   const days = readInt(entry['days_until']);
   const today = days === 0;
   const age = plainText(entry['upcoming_age']);
-  const subtitle =
-    `${plainText(entry['phone'])}  •  ${plainText(entry['birth_date'])}` +
-    (age === '' ? '' : `  •  Turning ${age}`);
+  // The date never breaks at its hyphens.
+  const subtitle = (
+    <>
+      {`${plainText(entry['phone'])}  •  `}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {plainText(entry['birth_date'])}
+      </Box>
+      {age === '' ? '' : `  •  Turning ${age}`}
+    </>
+  );
 
   const content: ReactNode = (
     <>

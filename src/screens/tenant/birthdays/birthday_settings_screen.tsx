@@ -47,6 +47,7 @@ export function BirthdaySettingsScreen() {
     <Stack spacing={2} sx={{ p: 2 }}>
       <Card>
         <ListItem
+          component="div"
           sx={{ pr: 10 }}
           secondaryAction={
             <Switch

@@ -8,7 +8,6 @@ import PublicIcon from '@mui/icons-material/Public';
 import {
   Box,
   Button,
-  Checkbox,
   CircularProgress,
   Divider,
   Fab,
@@ -41,7 +40,7 @@ import {
   shareContactsTemplate,
   type ContactImportKind,
 } from './contact_files';
-import { ContactCard, ContactListView, contactLabels } from './contact_parts';
+import { ContactCard, ContactListView } from './contact_parts';
 import { contactQueries } from './contact_queries';
 
 type MenuValue = 'phonebook' | ContactImportKind | 'export' | 'csv_template' | 'duplicates' | 'international';
@@ -204,28 +203,14 @@ export function ContactListScreen() {
       onRefresh={pages.refresh}
       row={(record, i) => {
         const id = readInt(record['id']);
-        const { name } = contactLabels(record);
         const selected = id !== undefined && selection.includes(id);
         return (
           <ContactCard
             key={id ?? `row-${i}`}
             record={record}
             selected={selected}
-            leading={
-              selecting ? (
-                <Checkbox
-                  checked={selected}
-                  tabIndex={-1}
-                  disableRipple
-                  disabled={id === undefined}
-                  slotProps={{ input: { 'aria-label': `Select ${name}`.trim() } }}
-                />
-              ) : undefined
-            }
-            onEdit={
-              selecting ? undefined : id === undefined ? null : () => void openForm(`/contacts/${id}/edit`)
-            }
-            onTap={selecting && id !== undefined ? () => toggle(id) : undefined}
+            {...(selecting && { check: { checked: selected, onToggle: id === undefined ? undefined : () => toggle(id) } })}
+            onEdit={selecting ? undefined : id === undefined ? null : () => void openForm(`/contacts/${id}/edit`)}
             onLongPress={id === undefined ? undefined : () => select(id)}
           />
         );
@@ -252,7 +237,7 @@ export function ContactListScreen() {
             aria-label="Delete selected"
             disabled={deleting.busy}
             onClick={() => void _bulkDelete()}
-            sx={(theme) => ({ color: theme.palette.error.main })}
+            color="error"
           >
             <DeleteIcon />
           </IconButton>

@@ -21,7 +21,8 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
-import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor } from './event_parts';
+import { toneColor } from '../../../core/theme/tones';
+import { ToneChip, eventStatusTone, percentOf, present, textOf } from './event_parts';
 import { eventQueries } from './event_queries';
 import { InviteesTab } from './invitees_tab';
 import { PaymentsTab } from './payments_tab';
@@ -121,7 +122,6 @@ function OverviewTab({ event }: { event: JsonMap }) {
 
 /** One event: its header, summary tiles and four tabs, with editing and deleting it. */
 export function EventDetailScreen({ id }: { id: number }) {
-  const theme = useTheme();
   const repository = useRepository(EventRepository);
   const queryClient = useQueryClient();
   const router = useRouter();
@@ -148,7 +148,7 @@ export function EventDetailScreen({ id }: { id: number }) {
         text: 'This will permanently delete the event, all invitees, payments, and SMS stages.',
         cancel: 'Cancel',
         confirm: 'Delete',
-        look: 'danger',
+        look: 'dangerText',
       });
       if (!yes || !mounted()) return;
       try {
@@ -224,7 +224,7 @@ export function EventDetailScreen({ id }: { id: number }) {
             aria-label="Delete event"
             disabled={deletion.busy}
             onClick={() => void _confirmDelete()}
-            sx={{ color: theme.palette.error.main }}
+            color="error"
           >
             <DeleteOutlinedIcon />
           </IconButton>

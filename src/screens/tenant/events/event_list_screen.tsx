@@ -35,7 +35,8 @@ import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView, withoutRecord } from '../../../widgets/data_list_view';
 import { eventQueries } from './event_queries';
-import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor, type Tone } from './event_parts';
+import { toneColor, type Tone } from '../../../core/theme/tones';
+import { ToneChip, eventStatusTone, percentOf, present, textOf } from './event_parts';
 
 /** The status tabs: the status each lists (none for all) and its label. Cancelled events are under All only. */
 const TABS: readonly { status: string | null; label: string }[] = [

@@ -34,12 +34,12 @@ import { EventInviteeFormSheet } from './event_invitee_form_sheet';
 import {
   EventTabPage,
   SwipeToDelete,
-  openEventSheet,
   summaryOf,
   textOf,
   useEventChildList,
   type Editing,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { eventQueries } from './event_queries';
 
 /** The invitee list files the import offers. */
@@ -114,7 +114,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       title: 'Remove invitee?',
       cancel: 'Cancel',
       confirm: 'Remove',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return false;
     try {

@@ -19,16 +19,16 @@ import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
+import { toneColor } from '../../../core/theme/tones';
 import {
   EventTabPage,
   SwipeToDelete,
   present,
   textOf,
-  toneColor,
   type Editing,
-  openEventSheet,
   useEventChildList,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { PAYMENT_METHODS, payerName, EventPaymentFormSheet } from './event_payment_form_sheet';
 import { eventQueries } from './event_queries';
 

@@ -15,18 +15,17 @@ import { formatAmount, plainText } from '../../../core/utils/format';
 import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
+import { toneColor, type Tone } from '../../../core/theme/tones';
 import {
   EventTabPage,
   ToneChip,
   present,
   summaryOf,
   textOf,
-  toneColor,
   type Editing,
-  type Tone,
-  openEventSheet,
   useEventChildList,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { eventQueries } from './event_queries';
 import { EventSmsStageFormSheet } from './event_sms_stage_form_sheet';
 
@@ -214,7 +213,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
       title: 'Delete SMS stage?',
       cancel: 'Cancel',
       confirm: 'Delete',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     try {

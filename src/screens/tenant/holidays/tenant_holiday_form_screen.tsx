@@ -271,6 +271,7 @@ export function TenantHolidayFormScreen({
         control={control}
         render={({ field }) => (
           <ListItem
+            component="div"
             disableGutters
             sx={{ pr: 9 }}
             secondaryAction={

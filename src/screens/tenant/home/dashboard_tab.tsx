@@ -22,9 +22,10 @@ import { useRouter } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { initialOf } from '../../../core/utils/text_cut';
 import { DashboardRepository } from '../../../repositories/dashboard_repository';
-import { GREEN, GlassCard, Pill, StatCard, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
+import { GlassCard, Pill, StatCard, StatGrid, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import { homeQueries } from './home_queries';
+import { toneColor, toneFill } from '../../../core/theme/tones';
 
 const BLUE = '#1976D2';
 const ORANGE = '#F57C00';
@@ -37,7 +38,8 @@ function QuickAction({ icon, label, colour, onTap }: { icon: ReactElement; label
       <GlassCard colour={colour} onTap={onTap} label={label}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, color: colour }}>
           {icon}
-          <Typography variant="body2" noWrap sx={{ maxWidth: '100%', color: 'text.primary' }}>
+          {/* The label wraps rather than cut: "SMS Nyingi" and "SMS ya Kikundi" must stay apart. */}
+          <Typography variant="body2" sx={{ maxWidth: '100%', color: 'text.primary', textAlign: 'center', overflowWrap: 'anywhere' }}>
             {label}
           </Typography>
         </Box>
@@ -61,15 +63,15 @@ function TenantHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5 }}>
         {enabled ? (
           <>
-            <NotificationsActiveIcon fontSize="small" sx={{ color: GREEN }} />
-            <Typography variant="body2" sx={{ color: GREEN }}>
+            <NotificationsActiveIcon fontSize="small" sx={(theme) => ({ color: toneColor(theme, 'green') })} />
+            <Typography variant="body2" sx={(theme) => ({ color: toneColor(theme, 'green') })}>
               Auto-wishes enabled
             </Typography>
           </>
         ) : (
           <>
-            <NotificationsOffIcon fontSize="small" sx={{ color: ORANGE }} />
-            <Typography variant="body2" sx={{ color: ORANGE }}>
+            <NotificationsOffIcon fontSize="small" sx={(theme) => ({ color: toneColor(theme, 'orange') })} />
+            <Typography variant="body2" sx={(theme) => ({ color: toneColor(theme, 'orange') })}>
               Auto-wishes disabled
             </Typography>
           </>
@@ -98,7 +100,8 @@ function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unkno
         const name = readText(record['name']) ?? '';
         const days = readInt(record['days_until']) ?? 0;
         const age = plainText(record['upcoming_age']);
-        const colour = days === 0 ? PINK : ORANGE;
+        const tone = days === 0 ? 'pink' : 'orange';
+        const colour = toneFill(tone);
         return (
           <Box key={i} data-testid="birthday-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
             <Avatar sx={{ width: 32, height: 32, fontSize: 14, backgroundColor: colour, color: '#fff' }} data-colour={colour}>
@@ -112,7 +115,7 @@ function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unkno
                 <Typography variant="caption" color="textSecondary">{`Turning ${age}`}</Typography>
               )}
             </Box>
-            <Pill text={daysText(days)} colour={colour} />
+            <Pill text={daysText(days)} tone={tone} />
           </Box>
         );
       })}
@@ -205,13 +208,13 @@ export function DashboardTab() {
   else if (dashboard.isError) statistics = <ListErrorView error={dashboard.error} />;
   else if (stats.length > 0) {
     statistics = (
-      <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <StatGrid gap={1.5}>
         {stats.map((card, i) => (
           <Box role="listitem" key={i}>
             {card}
           </Box>
         ))}
-      </Box>
+      </StatGrid>
     );
   }
 

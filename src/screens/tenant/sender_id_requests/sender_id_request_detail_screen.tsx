@@ -150,7 +150,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
         text: 'This will permanently delete this request.',
         cancel: 'Keep',
         confirm: 'Delete',
-        look: 'danger',
+        look: 'dangerText',
       },
       async () => {
         await repository.cancel(id);

@@ -8,10 +8,11 @@ import HelpIcon from '@mui/icons-material/Help';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Typography, alpha, type SvgIconProps, type Theme } from '@mui/material';
-import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
+import { amber } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { SenderIdRequestStatus } from '../../../core/api/records';
+import { tones } from '../../../core/theme/tones';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 
 /** A status's hue: its text and icon colour in the light and in the dark theme. */
@@ -20,15 +21,14 @@ export interface StatusHue {
   readonly dark: string;
 }
 
-// Dark enough to read on a white page, light enough on the dark one; amber is kept yellow so it
-// never passes for the orange of "pending_review".
+// The app's readable shades of each hue, in both themes.
 const hues = {
-  grey: { light: grey[700], dark: grey[400] },
-  orange: { light: orange[900], dark: orange[300] },
-  amber: { light: '#8A6500', dark: amber[300] },
-  green: { light: green[800], dark: green[300] },
-  blue: { light: blue[800], dark: blue[300] },
-  red: { light: red[800], dark: red[300] },
+  grey: tones.grey,
+  orange: tones.orange,
+  amber: tones.amber,
+  green: tones.green,
+  blue: tones.blue,
+  red: tones.red,
 } as const satisfies Record<string, StatusHue>;
 
 export interface SenderIdStatusLook {

@@ -160,15 +160,17 @@ export function SettingsScreen() {
             <ListItemIcon>{dark ? <DarkModeIcon /> : <LightModeIcon />}</ListItemIcon>
             <ListItemText primary="Dark Mode" />
           </ListItem>
-          <ListItemButton onClick={() => void scope.localeProvider.setLocale(english ? 'sw' : 'en')}>
-            <ListItemIcon sx={{ fontSize: 24 }} aria-hidden>
-              {english ? '🇬🇧' : '🇹🇿'}
-            </ListItemIcon>
-            <ListItemText
-              primary="Language"
-              secondary={english ? 'English' : 'Swahili'}
-            />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void scope.localeProvider.setLocale(english ? 'sw' : 'en')}>
+              <ListItemIcon sx={{ fontSize: 24 }} aria-hidden>
+                {english ? '🇬🇧' : '🇹🇿'}
+              </ListItemIcon>
+              <ListItemText
+                primary="Language"
+                secondary={english ? 'English' : 'Swahili'}
+              />
+            </ListItemButton>
+          </ListItem>
           {biometrics.available && (
             <ListItem
               secondaryAction={
@@ -191,7 +193,7 @@ export function SettingsScreen() {
       </Card>
       {senderId !== undefined && (
         <Card>
-          <ListItem>
+          <ListItem component="div">
             <ListItemIcon>
               <BadgeIcon />
             </ListItemIcon>

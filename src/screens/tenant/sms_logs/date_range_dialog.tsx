@@ -4,7 +4,7 @@ import { isValid, isAfter, isBefore, startOfDay } from 'date-fns';
 import { useId, useState } from 'react';
 import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { DatePatterns } from '../../../core/utils/dates';
-import { FIRST_PICKABLE_DAY } from '../messages/date_picker_dialog';
+import { FIRST_PICKABLE_DAY } from '../../../widgets/picker_dialogs';
 
 /** A range of whole days, first and last included. */
 export interface DateRange {

@@ -9,7 +9,7 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Button, Card, CardContent, CircularProgress, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
-import { green, orange, red } from '@mui/material/colors';
+import { red } from '@mui/material/colors';
 import type { ComponentType, ReactNode } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
@@ -23,14 +23,15 @@ import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import type { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { isHostedPayment, PaymentMethodBadge } from '../../../widgets/payment_method_badge';
+import { toneColor, type Tone } from '../../../core/theme/tones';
 import { PAYMENT_CHECK } from './purchase_rules';
 
 type StatusKind = 'approved' | 'rejected' | 'pending';
 
-const statusLooks: Record<StatusKind, { label: StatusKind; Icon: ComponentType<SvgIconProps>; colour: string }> = {
-  approved: { label: 'approved', Icon: CheckCircleIcon, colour: green[600] },
-  rejected: { label: 'rejected', Icon: CancelIcon, colour: red[600] },
-  pending: { label: 'pending', Icon: ScheduleIcon, colour: orange[700] },
+const statusLooks: Record<StatusKind, { label: StatusKind; Icon: ComponentType<SvgIconProps>; tone: Tone }> = {
+  approved: { label: 'approved', Icon: CheckCircleIcon, tone: 'green' },
+  rejected: { label: 'rejected', Icon: CancelIcon, tone: 'red' },
+  pending: { label: 'pending', Icon: ScheduleIcon, tone: 'orange' },
 };
 
 /** The exact status text of a record, when it is a text ("approved", "pending", "rejected" ...). */
@@ -129,6 +130,7 @@ export function PurchaseCard({
 
   const status = statusText(record);
   const look = statusLooks[statusKind(status)];
+  const lookColour = toneColor(theme, look.tone);
   const hosted = isHostedPayment(record['payment_method']);
   const dark = theme.palette.mode === 'dark';
   const primary = theme.palette.primary.main;
@@ -192,7 +194,7 @@ export function PurchaseCard({
         key="receipt"
         icon={<DownloadIcon />}
         label={texts.get('downloadReceipt')}
-        colour={dark ? green[400] : green[700]}
+        colour={toneColor(theme, 'green')}
         busy={downloading.busy}
         onPress={() => void downloadReceipt()}
       />,
@@ -204,7 +206,7 @@ export function PurchaseCard({
         key="check"
         icon={<RefreshIcon />}
         label={texts.get('checkStatus')}
-        colour={dark ? orange[400] : orange[800]}
+        colour={toneColor(theme, 'orange')}
         busy={checking.busy}
         onPress={() => void checkStatus()}
       />,
@@ -232,7 +234,7 @@ export function PurchaseCard({
     <Card sx={{ mb: 1.5 }} data-status={statusKind(status)}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, '&:last-child': { pb: 2 } }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <look.Icon sx={{ color: look.colour }} aria-hidden />
+          <look.Icon sx={{ color: lookColour }} aria-hidden />
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{`${groupThousands(wholeOf(record['sms_quantity']))} SMS`}</Typography>
           <Box
             component="span"
@@ -242,8 +244,8 @@ export function PurchaseCard({
               borderRadius: 4,
               fontSize: 12,
               fontWeight: 600,
-              color: look.colour,
-              backgroundColor: alpha(look.colour, 0.14),
+              color: lookColour,
+              backgroundColor: alpha(lookColour, 0.14),
             }}
           >
             {texts.get(look.label)}
@@ -268,8 +270,8 @@ export function PurchaseCard({
         </Box>
         {present(code) && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-            <VerifiedIcon sx={{ fontSize: 16, color: green[500] }} aria-hidden />
-            <Typography variant="body2" sx={{ fontFamily: 'monospace', color: dark ? green[300] : green[700] }}>
+            <VerifiedIcon sx={{ fontSize: 16, color: toneColor(theme, 'green') }} aria-hidden />
+            <Typography variant="body2" sx={{ fontFamily: 'monospace', color: toneColor(theme, 'green') }}>
               Conf: <bdi>{plainText(code, String(code))}</bdi>
             </Typography>
             {present(via) && (
