@@ -18,10 +18,9 @@ import { parseDecimalText } from '../../../core/utils/number_text';
 import { toneColor, type Tone } from '../../../core/theme/tones';
 import { useMounted } from '../../../core/router/page_context';
 import { DataListView } from '../../../widgets/data_list_view';
-import { BusyButton } from '../../../widgets/form_buttons';
 
 // Pieces the event screens share: record texts, amounts typed in fields, coloured chips, choice
-// fields, the outlined date rows, the save button, floating buttons and swipe-to-remove rows.
+// fields, the outlined date rows, floating buttons and swipe-to-remove rows.
 // The sheets that add or edit the event's records share their frame in event_sheet.tsx.
 
 /** The server's summary of an import or a send: its "message" text, else the fallback. */
@@ -213,11 +212,6 @@ export function PickerRow({
       )}
     </Box>
   );
-}
-
-/** A form's full-width submit button: disabled with a small spinner while it saves. */
-export function SaveButton({ busy, label, disabled = false }: { busy: boolean; label: string; disabled?: boolean }) {
-  return <BusyButton submit label={label} busy={busy} disabled={disabled} />;
 }
 
 /** A centred muted text in place of an empty list (such a list has no pull-to-refresh). */
