@@ -2,14 +2,15 @@ import type { AxiosInstance } from 'axios';
 import { isRecord, type JsonMap } from '../core/api/readers';
 import { ReplyShapeError, bodyMap, writeResult } from '../core/api/replies';
 
-export interface RegistrationFields {
+// A type rather than an interface: the registration form holds these fields as its text map.
+export type RegistrationFields = {
   orgName: string;
   phone: string;
   name: string;
   email: string;
   password: string;
   passwordConfirmation: string;
-}
+};
 
 /** Sign-in, registration, password reset, the current user, sign-out and the profile. */
 export class AuthRepository {

@@ -4,8 +4,8 @@ import { InvalidIdError } from '../core/api/paths';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { DEMO_ACCOUNTS } from '../../fake-api/seed/accounts';
 import { captureClient } from '../testing/capture_adapter';
-import { allRows } from './table/all_rows';
-import type { RepositoryRow } from './table/row';
+import { allRows } from '../testing/repository_table/all_rows';
+import type { RepositoryRow } from '../testing/repository_table/row';
 
 const BAD_IDS: unknown[] = ['1/../x', -1, 1.5, null];
 

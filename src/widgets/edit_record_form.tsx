@@ -1,7 +1,6 @@
-import { Button, CircularProgress } from '@mui/material';
 import type { JsonMap } from '../core/api/readers';
-import { useRecordLoad } from '../core/hooks/use_record_load';
-import { DeleteButton } from './form_parts';
+import { useRecordLoad, type RecordLoadOptions } from '../core/hooks/use_record_load';
+import { BusyButton, DeleteButton } from './form_buttons';
 import { useFormActions } from './use_form_actions';
 
 /**
@@ -9,22 +8,28 @@ import { useFormActions } from './use_form_actions';
  * fetched once and handed to `fill`; a failed fetch shows its snack bar and blocks saving, since
  * a save would overwrite what the user never saw. `save` and `remove` share one busy flag (one of
  * them at a time), close the page when the request succeeds and show "Error: " otherwise (a save
- * may handle its own failure).
+ * may handle its own failure). Choices the form offers load first, beside the record; see
+ * `useRecordLoad`.
  */
-export function useEditRecordForm({
+export function useEditRecordForm<C = never>({
   id,
   fetch,
   fill,
   itemName,
+  choices,
+  errorPrefix,
 }: {
   id: number | undefined;
   fetch: (id: number) => Promise<JsonMap>;
   fill: (record: JsonMap) => void;
   /** What the delete confirmation names ("holiday"). */
   itemName: string;
-}) {
+} & RecordLoadOptions<C>) {
   const actions = useFormActions();
-  const { loading, loadFailed } = useRecordLoad(id === undefined ? undefined : () => fetch(id), fill);
+  const { loading, loadFailed } = useRecordLoad(id === undefined ? undefined : () => fetch(id), fill, {
+    choices,
+    errorPrefix,
+  });
 
   /** Sends the form, unless its record failed to load; see `useFormActions`. */
   const save = (request: () => Promise<unknown>, onError?: (error: unknown) => void): Promise<void> =>
@@ -41,20 +46,7 @@ export function useEditRecordForm({
 
 /** The form's main button: "Create" or "Update", a small spinner in its place while busy. */
 export function SaveButton({ isEditing, busy, disabled = false }: { isEditing: boolean; busy: boolean; disabled?: boolean }) {
-  const label = isEditing ? 'Update' : 'Create';
-  return (
-    <Button
-      type="submit"
-      variant="contained"
-      fullWidth
-      size="large"
-      disabled={busy || disabled}
-      aria-label={label}
-      sx={{ minHeight: 48 }}
-    >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
-    </Button>
-  );
+  return <BusyButton submit label={isEditing ? 'Update' : 'Create'} busy={busy} disabled={disabled} />;
 }
 
 /** The outlined red delete button of an edit form, disabled while the form is busy. */

@@ -1,25 +1,29 @@
+import DeleteIcon from '@mui/icons-material/Delete';
 import { Button, CircularProgress } from '@mui/material';
 
 /**
- * A form's full-width action: disabled while its action runs (or when it cannot act), with a
- * small spinner in place of its label; the label stays its accessible name.
+ * A form's full-width main button: while `busy` it is disabled and shows a small spinner (named
+ * `busyLabel`) in place of its label; its name stays `label` throughout.
  */
 export function BusyButton({
   label,
   busy,
+  busyLabel = 'Saving',
   disabled = false,
-  type = 'button',
+  submit = false,
   onClick,
 }: {
   label: string;
   busy: boolean;
+  busyLabel?: string;
   disabled?: boolean;
-  type?: 'button' | 'submit';
+  /** The form's submit button, else a plain one that runs `onClick`. */
+  submit?: boolean;
   onClick?: () => void;
 }) {
   return (
     <Button
-      type={type}
+      type={submit ? 'submit' : 'button'}
       variant="contained"
       fullWidth
       size="large"
@@ -28,10 +32,33 @@ export function BusyButton({
       onClick={onClick}
       sx={{ minHeight: 48 }}
     >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
+      {busy ? <CircularProgress size={22} color="inherit" aria-label={busyLabel} /> : label}
     </Button>
   );
 }
 
-/** A form's outlined red delete action, across the full width. */
-export { DeleteButton } from './form_parts';
+/** A form's full-width red delete button, outlined, with the delete icon. */
+export function DeleteButton({
+  label,
+  disabled,
+  onClick,
+}: {
+  label: string;
+  disabled: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      color="error"
+      fullWidth
+      size="large"
+      startIcon={<DeleteIcon />}
+      disabled={disabled}
+      onClick={onClick}
+      sx={{ minHeight: 48 }}
+    >
+      {label}
+    </Button>
+  );
+}

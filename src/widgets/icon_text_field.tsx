@@ -1,6 +1,7 @@
-import { Box, InputAdornment, MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
+import { MenuItem, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
+import { fieldIcon } from './form_parts';
 import { withCurrentValue, type SelectOption } from './select_options';
 
 type HtmlInputProps = Record<string, unknown>;
@@ -34,26 +35,9 @@ export function IconTextField({
       helperText={errorText ?? helperText}
       slotProps={{
         ...(htmlInput ? { htmlInput } : {}),
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        input: { startAdornment: fieldIcon(icon) },
       }}
     />
-  );
-}
-
-/** A form that the browser never validates itself: its submit runs `onSubmit` only. */
-export function PlainForm({ onSubmit, sx, children }: { onSubmit: () => void; sx?: SxProps<Theme>; children: ReactNode }) {
-  return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={sx ?? {}}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -96,7 +80,7 @@ export function SelectField<T extends string | number>({
       slotProps={{
         inputLabel: { shrink: true },
         select: { displayEmpty: true },
-        input: icon === undefined ? {} : { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        input: icon === undefined ? {} : { startAdornment: fieldIcon(icon) },
       }}
       sx={sx ?? {}}
     >

@@ -2,8 +2,9 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { hashKey, useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { isRecord, readId, readLastPage, type JsonMap } from '../core/api/readers';
+import { isRecord, readId, readInt, readLastPage, type JsonMap } from '../core/api/readers';
 import { useScrollNearEnd } from '../core/hooks/use_scroll_near_end';
+import type { SearchText } from '../core/hooks/use_search_field';
 import { useMounted, usePage } from '../core/router/page_context';
 import { dataRecords } from './data_list_view';
 
@@ -30,6 +31,8 @@ export interface PagedList {
   loadMore(): void;
   /** Back to the first page alone; a further page still on its way is dropped when it comes. */
   reset(): void;
+  /** Drops deleted records from the further pages (the first page is the query's to reload). */
+  removeIds(ids: readonly number[]): void;
   /** Pull-to-refresh: reset, then the first page again; resolves when it is in. */
   refresh(): Promise<unknown>;
   /** After a pushed screen closes: reset, then reload the first page keeping it shown meanwhile. */
@@ -115,6 +118,11 @@ export function usePagedList({
     setPaging({ key, page: 1, more: [], loadingMore: false });
   }, [key]);
 
+  const removeIds = useCallback((ids: readonly number[]) => {
+    const gone = new Set(ids);
+    setPaging((p) => ({ ...p, more: p.more.filter((record) => !gone.has(readInt(record['id']) ?? NaN)) }));
+  }, []);
+
   const refresh = useCallback(() => {
     reset();
     return query.refetch();
@@ -128,7 +136,22 @@ export function usePagedList({
   }, [queryClient, key, reset]);
 
   const records = query.data ? uniqueById([...dataRecords(query.data), ...current.more]) : [];
-  return { query, records, hasMore, loadingMore: current.loadingMore, loadMore, reset, refresh, reload };
+  return { query, records, hasMore, loadingMore: current.loadingMore, loadMore, reset, removeIds, refresh, reload };
+}
+
+/** The search of a paged list: every edit (and the clear) starts the paging afresh, before the pause runs out. */
+export function resettingSearch(field: SearchText, list: Pick<PagedList, 'reset'>): SearchText {
+  return {
+    ...field,
+    onChange: (text) => {
+      list.reset();
+      field.onChange(text);
+    },
+    clear: () => {
+      list.reset();
+      field.clear();
+    },
+  };
 }
 
 /**

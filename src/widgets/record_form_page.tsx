@@ -1,8 +1,9 @@
-import { Box, Stack } from '@mui/material';
+import { Stack } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import { AppScaffold } from './app_scaffold';
 import { BusyButton, DeleteButton } from './form_buttons';
 import { ListLoadingView } from './list_views';
+import { SubmitForm } from './submit_form';
 
 export interface RecordFormPageProps {
   title: string;
@@ -34,23 +35,15 @@ export function RecordFormPage({
   children,
 }: RecordFormPageProps) {
   const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={{ p: 2 }}
-    >
+    <SubmitForm onSubmit={onSubmit} sx={{ p: 2 }}>
       <Stack spacing={2}>
         {children}
-        <BusyButton type="submit" label={submitLabel} busy={saving} disabled={!canSave} />
+        <BusyButton submit label={submitLabel} busy={saving} disabled={!canSave} />
         {deleteAction && (
           <DeleteButton label={deleteAction.label} disabled={saving} onClick={deleteAction.onDelete} />
         )}
       </Stack>
-    </Box>
+    </SubmitForm>
   );
   return <AppScaffold title={title} drawer={drawer} body={loading ? <ListLoadingView /> : form} />;
 }

@@ -1,6 +1,7 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
+import type { SearchText } from '../core/hooks/use_search_field';
 
 export interface SearchFieldProps {
   value: string;
@@ -70,6 +71,20 @@ export function SearchField({ value, placeholder, onChange, onSubmit, showClear,
           ) : undefined,
         },
       }}
+    />
+  );
+}
+
+/** A search field bound to a `useSearchField` state: its clear cross shows while it holds text. */
+export function SearchTextField({ field, placeholder, rounded = false }: { field: SearchText; placeholder: string; rounded?: boolean }) {
+  return (
+    <SearchField
+      value={field.text}
+      placeholder={placeholder}
+      onChange={field.onChange}
+      showClear={field.text !== ''}
+      onClear={field.clear}
+      rounded={rounded}
     />
   );
 }

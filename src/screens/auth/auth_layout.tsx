@@ -4,8 +4,10 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import {
   Box,
+  Button,
   Card,
   CardContent,
+  CircularProgress,
   FormControl,
   FormHelperText,
   IconButton,
@@ -117,6 +119,44 @@ export function AuthLogo({ height }: { height: number }) {
 
 /** The card's form: validation is the screen's (on submit only), never the browser's. */
 export const AuthForm = SubmitForm;
+
+/**
+ * The card's submit button: while `busy` it is disabled and a small spinner named `busyLabel`
+ * stands in place of its label, which stays its accessible name.
+ */
+export function AuthSubmitButton({
+  label,
+  busy,
+  busyLabel,
+  whiteSpinner = false,
+}: {
+  label: string;
+  busy: boolean;
+  busyLabel: string;
+  /** A white spinner rather than one in the button's text colour. */
+  whiteSpinner?: boolean;
+}) {
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      fullWidth
+      disabled={busy}
+      sx={{ mt: 2, minHeight: 48 }}
+      aria-label={busy ? label : undefined}
+    >
+      {busy ? (
+        <CircularProgress
+          size={22}
+          {...(whiteSpinner ? { sx: { color: 'common.white' } } : { color: 'inherit' as const })}
+          aria-label={busyLabel}
+        />
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
-import { Button, CircularProgress, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { isApiError } from '../../core/api/api_error';
 import { useHttp, useSnackbars } from '../../core/app_scope';
@@ -9,7 +9,7 @@ import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
 import { useBusyAction } from '../../core/hooks/use_busy_action';
 import { AuthRepository } from '../../repositories/auth_repository';
-import { AuthBackdrop, AuthCard, AuthField, AuthForm, BackArrow, emailRule, onEnterKey } from './auth_layout';
+import { AuthBackdrop, AuthCard, AuthField, AuthForm, AuthSubmitButton, BackArrow, emailRule, onEnterKey } from './auth_layout';
 import { useSignInForm } from './use_sign_in_form';
 
 type ForgotPasswordForm = { email: string };
@@ -88,20 +88,7 @@ export function ForgotPasswordScreen() {
               enterKeyHint="done"
               onKeyDown={(event) => onEnterKey(event, submit)}
             />
-            <Button
-              type="submit"
-              variant="contained"
-              fullWidth
-              disabled={busy}
-              sx={{ mt: 2, minHeight: 48 }}
-              aria-label={busy ? t.get('sendResetLink') : undefined}
-            >
-              {busy ? (
-                <CircularProgress size={22} color="inherit" aria-label="Sending" />
-              ) : (
-                t.get('sendResetLink')
-              )}
-            </Button>
+            <AuthSubmitButton label={t.get('sendResetLink')} busy={busy} busyLabel="Sending" />
           </AuthForm>
         </AuthCard>
       )}

@@ -3,7 +3,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LightMode from '@mui/icons-material/LightMode';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useAppScope, useLocale, type AppScope } from '../../core/app_scope';
@@ -18,6 +18,7 @@ import {
   AuthBackdrop,
   AuthCard,
   AuthForm,
+  AuthSubmitButton,
   AuthField,
   AuthLogo,
   ErrorBanner,
@@ -230,16 +231,7 @@ export function LoginScreen() {
               {t.get('forgotPassword')}
             </Button>
           </Box>
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={isBusy}
-            sx={{ mt: 2, minHeight: 48 }}
-            aria-label={isBusy ? t.get('login') : undefined}
-          >
-            {isBusy ? <CircularProgress size={22} color="inherit" aria-label="Signing in" /> : t.get('login')}
-          </Button>
+          <AuthSubmitButton label={t.get('login')} busy={isBusy} busyLabel="Signing in" />
         </AuthForm>
       </AuthCard>
       <FooterLink

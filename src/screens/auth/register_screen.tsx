@@ -3,19 +3,20 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { Divider, Typography } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { errorText, serverMessage } from '../../core/api/api_error';
 import { useAppScope, useHttp } from '../../core/app_scope';
 import { useL10n } from '../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../core/router/page_context';
 import { useBusyAction } from '../../core/hooks/use_busy_action';
-import { AuthRepository } from '../../repositories/auth_repository';
+import { AuthRepository, type RegistrationFields } from '../../repositories/auth_repository';
 import { useSignInForm } from './use_sign_in_form';
 import {
   AuthBackdrop,
   AuthCard,
   AuthForm,
+  AuthSubmitButton,
   AuthField,
   AuthLogo,
   BackArrow,
@@ -26,15 +27,6 @@ import {
   onEnterKey,
   requiredRule,
 } from './auth_layout';
-
-type RegisterForm = {
-  orgName: string;
-  phone: string;
-  name: string;
-  email: string;
-  password: string;
-  passwordConfirmation: string;
-};
 
 /** The server's own "message" when it sent one, else the failure's text. */
 function _failureText(error: unknown): string {
@@ -53,7 +45,7 @@ export function RegisterScreen() {
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const form = useSignInForm<RegisterForm>(
+  const form = useSignInForm<RegistrationFields>(
     { orgName: '', phone: '', name: '', email: '', password: '', passwordConfirmation: '' },
     {
       orgName: requiredRule,
@@ -66,7 +58,7 @@ export function RegisterScreen() {
     (key) => t.get(key),
   );
 
-  const _register = (values: RegisterForm) =>
+  const _register = (values: RegistrationFields) =>
     run(async () => {
       setError(undefined);
       try {
@@ -88,7 +80,7 @@ export function RegisterScreen() {
 
   const submit = () => form.submit(_register);
   const field = form.field;
-  const next = (name: keyof RegisterForm) => (event: KeyboardEvent<HTMLDivElement>) =>
+  const next = (name: keyof RegistrationFields) => (event: KeyboardEvent<HTMLDivElement>) =>
     onEnterKey(event, () => form.focus(name));
 
   return (
@@ -166,20 +158,7 @@ export function RegisterScreen() {
             enterKeyHint="done"
             onKeyDown={(event) => onEnterKey(event, submit)}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            sx={{ mt: 2, minHeight: 48 }}
-            aria-label={busy ? t.get('createAccount') : undefined}
-          >
-            {busy ? (
-              <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Creating account" />
-            ) : (
-              t.get('createAccount')
-            )}
-          </Button>
+          <AuthSubmitButton label={t.get('createAccount')} busy={busy} busyLabel="Creating account" whiteSpinner />
         </AuthForm>
       </AuthCard>
       <FooterLink

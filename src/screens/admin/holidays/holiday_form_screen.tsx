@@ -9,7 +9,8 @@ import { monthName } from '../../../core/utils/dates';
 import { HolidayRepository } from '../../../repositories/holiday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { IconTextField, PlainForm, SelectField } from '../../../widgets/icon_text_field';
+import { IconTextField, SelectField } from '../../../widgets/icon_text_field';
+import { SubmitForm } from '../../../widgets/submit_form';
 import { MessageField } from '../../../widgets/message_field';
 import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
 import type { SelectOption } from '../../../widgets/select_options';
@@ -81,7 +82,7 @@ export function HolidayFormScreen({ id }: { id?: number }) {
 
 
   const body = (
-    <PlainForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2, pb: 6 }}>
+    <SubmitForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2, pb: 6 }}>
       <Stack spacing={2}>
         <IconTextField
           icon={<CelebrationIcon />}
@@ -125,7 +126,7 @@ export function HolidayFormScreen({ id }: { id?: number }) {
         <FormSwitchRow control={control} name="active" title="Active" subtitle="Inactive holidays will not trigger auto-wishes" />
         <EditRecordButtons form={form} deleteLabel="Delete Holiday" onDelete={() => void _delete()} />
       </Stack>
-    </PlainForm>
+    </SubmitForm>
   );
 
   return <AppScaffold title={form.isEditing ? 'Edit Holiday' : 'New Holiday'} body={form.loading ? <ListLoadingView /> : body} />;

@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EditIcon from '@mui/icons-material/Edit';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonIcon from '@mui/icons-material/Person';
-import { Avatar, Box, Button, Card, CardActionArea, Chip, InputAdornment, TextField, Typography } from '@mui/material';
+import { Avatar, Box, Button, Card, CardActionArea, Chip, Typography } from '@mui/material';
 import { useForm } from 'react-hook-form';
 import { errorText } from '../../../core/api/api_error';
 import { isRecord, readText } from '../../../core/api/readers';
@@ -12,6 +12,7 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import { initialOf } from '../../../core/utils/text_cut';
 import { AuthRepository } from '../../../repositories/auth_repository';
 import { FormDialog } from '../../../widgets/form_dialog';
+import { IconTextField } from '../../../widgets/icon_text_field';
 import { useAdminName } from './admin_dashboard_tab';
 
 interface ProfileFields {
@@ -43,8 +44,6 @@ function EditProfileDialog({ initial, close }: { initial: ProfileFields; close: 
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  const { ref: nameRef, ...nameField } = register('name', { validate: validateProfileName });
-  const { ref: emailRef, ...emailField } = register('email', { validate: validateProfileEmail });
   const errors = formState.errors;
   return (
     <FormDialog
@@ -53,27 +52,19 @@ function EditProfileDialog({ initial, close }: { initial: ProfileFields; close: 
       onCancel={() => close()}
       onSubmit={() => void handleSubmit((fields) => close(fields))()}
     >
-      <TextField
-        {...nameField}
-        inputRef={nameRef}
+      <IconTextField
+        registration={register('name', { validate: validateProfileName })}
         label="Name"
-        fullWidth
-        error={errors.name !== undefined}
-        helperText={errors.name?.message}
-        slotProps={{ input: { startAdornment: <InputAdornment position="start"><PersonIcon /></InputAdornment> } }}
+        icon={<PersonIcon />}
+        errorText={errors.name?.message}
       />
-      <TextField
-        {...emailField}
-        inputRef={emailRef}
+      <IconTextField
+        registration={register('email', { validate: validateProfileEmail })}
         label="Email"
-        fullWidth
         autoComplete="email"
-        error={errors.email !== undefined}
-        helperText={errors.email?.message}
-        slotProps={{
-          htmlInput: { inputMode: 'email', autoCapitalize: 'none' },
-          input: { startAdornment: <InputAdornment position="start"><EmailOutlinedIcon /></InputAdornment> },
-        }}
+        htmlInput={{ inputMode: 'email', autoCapitalize: 'none' }}
+        icon={<EmailOutlinedIcon />}
+        errorText={errors.email?.message}
       />
     </FormDialog>
   );

@@ -10,7 +10,8 @@ import { requiredRule } from '../../../core/utils/form_rules';
 import { SenderIdRepository } from '../../../repositories/sender_id_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
-import { IconTextField, PlainForm } from '../../../widgets/icon_text_field';
+import { IconTextField } from '../../../widgets/icon_text_field';
+import { SubmitForm } from '../../../widgets/submit_form';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { PasswordTextField } from '../../../widgets/password_text_field';
 import { FormSwitchRow } from '../../../widgets/switch_row';
@@ -84,7 +85,7 @@ export function SenderIdFormScreen({ id }: { id?: number }) {
   const _delete = () => form.remove((recordId) => repository.delete(recordId));
 
   const body = (
-    <PlainForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2, pb: 6 }}>
+    <SubmitForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2, pb: 6 }}>
       <Stack spacing={2}>
         <IconTextField
           icon={<SimCardIcon />}
@@ -129,7 +130,7 @@ export function SenderIdFormScreen({ id }: { id?: number }) {
         />
         <EditRecordButtons form={form} deleteLabel="Delete Sender ID" onDelete={() => void _delete()} />
       </Stack>
-    </PlainForm>
+    </SubmitForm>
   );
 
   return (

@@ -19,7 +19,8 @@ import { SenderIdRepository } from '../../../repositories/sender_id_repository';
 import { TenantRepository } from '../../../repositories/tenant_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { dataRecords } from '../../../widgets/data_list_view';
-import { IconTextField, PlainForm, SelectField } from '../../../widgets/icon_text_field';
+import { IconTextField, SelectField } from '../../../widgets/icon_text_field';
+import { SubmitForm } from '../../../widgets/submit_form';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { PasswordTextField } from '../../../widgets/password_text_field';
 import { SaveButton } from '../../../widgets/edit_record_form';
@@ -126,7 +127,7 @@ export function TenantFormScreen({ id }: { id?: number }) {
   const storedSenderName = record ? readText(record['sender_id']) : undefined;
 
   const form = (
-    <PlainForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2, pb: 6 }}>
+    <SubmitForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2, pb: 6 }}>
       <Stack spacing={2}>
         <IconTextField
           icon={<BusinessIcon />}
@@ -253,7 +254,7 @@ export function TenantFormScreen({ id }: { id?: number }) {
         />
         <SaveButton isEditing={isEditing} busy={busy} disabled={isEditing && !record} />
       </Stack>
-    </PlainForm>
+    </SubmitForm>
   );
 
   return (

@@ -8,7 +8,7 @@ import { useMounted } from '../../../core/router/page_context';
 import { TenantRepository } from '../../../repositories/tenant_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
-import { SearchField } from '../../../widgets/search_field';
+import { SearchTextField } from '../../../widgets/search_field';
 import { showMessageFilterSheet, StatusFilterAction } from '../../tenant/messages/message_filter_sheet';
 import { MessageRowLine } from '../../tenant/messages/message_row';
 import { tenantQueries } from './tenant_queries';
@@ -49,13 +49,7 @@ export function TenantMessagesScreen({ id, name }: TenantMessagesScreenProps) {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           <Box sx={{ p: 2, pb: 1 }}>
-            <SearchField
-              value={search.text}
-              placeholder="Search messages..."
-              onChange={search.onChange}
-              showClear={search.text !== ''}
-              onClear={search.clear}
-            />
+            <SearchTextField field={search} placeholder="Search messages..." />
           </Box>
           <DataListView
             query={query}

@@ -10,7 +10,7 @@ import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { BirthdayRepository } from '../../../repositories/birthday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { BusyButton } from '../../../widgets/form_parts';
+import { BusyButton } from '../../../widgets/form_buttons';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
 

@@ -32,6 +32,7 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
 import { FormColumn, fieldIcon } from '../../../widgets/form_parts';
+import { IconTextField } from '../../../widgets/icon_text_field';
 import { showDatePicker } from '../../../widgets/picker_dialogs';
 
 interface ContactFields {
@@ -141,24 +142,21 @@ export function ContactFormScreen({ id }: { id?: number }) {
   };
 
   const errors = formState.errors;
-  const { ref: nameRef, ...nameField } = register('name', { validate: _required });
+  // Registered first: a submit with several errors focuses the first field registered.
+  const name = register('name', { validate: _required });
   const { ref: phoneRef, ...phoneField } = register('phone', {
     validate: (value) => validatePhone(value),
     onChange: dropServerPhoneError,
   });
-  const { ref: emailRef, ...emailField } = register('email');
 
   const form = (
     <FormColumn onSubmit={submit}>
-        <TextField
-          {...nameField}
-          inputRef={nameRef}
+        <IconTextField
+          registration={name}
           label="Name"
-          fullWidth
           autoComplete="off"
-          error={errors.name !== undefined}
-          helperText={errors.name?.message}
-          slotProps={{ input: { startAdornment: fieldIcon(<PersonIcon />) } }}
+          icon={<PersonIcon />}
+          errorText={errors.name?.message}
         />
         <TextField
           {...phoneField}
@@ -186,13 +184,13 @@ export function ContactFormScreen({ id }: { id?: number }) {
             },
           }}
         />
-        <TextField
-          {...emailField}
-          inputRef={emailRef}
+        <IconTextField
+          registration={register('email')}
           label="Email (optional)"
-          fullWidth
           autoComplete="off"
-          slotProps={{ htmlInput: { inputMode: 'email' }, input: { startAdornment: fieldIcon(<EmailIcon />) } }}
+          htmlInput={{ inputMode: 'email' }}
+          icon={<EmailIcon />}
+          errorText={undefined}
         />
         <ListItem
           component="div"

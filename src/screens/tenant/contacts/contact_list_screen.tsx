@@ -18,20 +18,20 @@ import {
   MenuItem,
 } from '@mui/material';
 import { blue, orange } from '@mui/material/colors';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { readInt } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useScrollNearEnd } from '../../../core/hooks/use_scroll_near_end';
 import { useL10n } from '../../../core/l10n/app_localizations';
-import { useMounted, usePage, useRouter } from '../../../core/router/page_context';
+import { useMounted, useRouter } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
-import { useSearchField, type SearchText } from '../../../core/hooks/use_search_field';
+import { useSearchField } from '../../../core/hooks/use_search_field';
+import { resettingSearch, useLoadMoreOnScroll, usePagedList } from '../../../widgets/paged_list';
 import { showDuplicatesSheet, showInternationalSheet } from './contact_cleanup_sheets';
 import {
   exportContacts,
@@ -42,7 +42,6 @@ import {
 } from './contact_files';
 import { ContactCard, ContactListView } from './contact_parts';
 import { contactQueries } from './contact_queries';
-import { useAppendedPages } from './use_appended_pages';
 
 type MenuValue = 'phonebook' | ContactImportKind | 'export' | 'csv_template' | 'duplicates' | 'international';
 
@@ -51,7 +50,6 @@ export function ContactListScreen() {
   const t = useL10n();
   const repository = useRepository(ContactRepository);
   const router = useRouter();
-  const { isTop } = usePage();
   const queryClient = useQueryClient();
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
@@ -62,34 +60,18 @@ export function ContactListScreen() {
   const [selection, setSelection] = useState<readonly number[]>([]);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
-  const query = useQuery({
+  const pages = usePagedList({
     queryKey: contactQueries.list(field.applied),
-    queryFn: () => repository.list({ page: 1, search: field.applied }),
+    fetchPage: (page) => repository.list({ page, search: field.applied }),
+    onLoadMoreError: (error) => snackbars.showError(error),
   });
-  const pages = useAppendedPages({
-    firstPage: query.isSuccess ? query.data : undefined,
-    search: field.applied,
-    fetchPage: (page, search) => repository.list({ page, search }),
-    onError: (error) => snackbars.showError(error),
-  });
-  useScrollNearEnd(isTop && pages.hasMore && !pages.loadingMore, pages.loadMore);
+  useLoadMoreOnScroll(pages);
+  const { query } = pages;
 
   const selecting = selection.length > 0;
   const ctx = { snackbars, mounted };
   const reload = () => queryClient.invalidateQueries({ queryKey: contactQueries.lists() });
-
-  // Every edit of the search starts the paging afresh, before the pause runs out.
-  const search: SearchText = {
-    ...field,
-    onChange: (text) => {
-      pages.reset();
-      field.onChange(text);
-    },
-    clear: () => {
-      pages.reset();
-      field.clear();
-    },
-  };
+  const search = resettingSearch(field, pages);
 
   const toggle = (id: number) =>
     setSelection((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
@@ -216,12 +198,9 @@ export function ContactListScreen() {
     <ContactListView
       search={search}
       query={query}
-      records={pages.rowsOf}
+      records={() => pages.records}
       footer={footer}
-      onRefresh={() => {
-        pages.reset();
-        return query.refetch();
-      }}
+      onRefresh={pages.refresh}
       row={(record, i) => {
         const id = readInt(record['id']);
         const selected = id !== undefined && selection.includes(id);

@@ -12,13 +12,13 @@ import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { BusyButton } from '../../../widgets/form_buttons';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { showDatePicker } from '../../../widgets/picker_dialogs';
 import {
   ChoiceField,
   fieldProps,
   PickerRow,
-  SaveButton,
   optionalAmount,
   optionalAmountError,
   present,
@@ -190,11 +190,7 @@ export function EventFormScreen({ id }: { id?: number }) {
         {isEdit && (
           <ChoiceField label="Status" value={status} choices={STATUSES} onChange={setStatus} />
         )}
-        <SaveButton
-          busy={saving}
-          disabled={loadFailed}
-          label={(isEdit ? 'Update Event' : 'Create Event')}
-        />
+        <BusyButton submit busy={saving} disabled={loadFailed} label={isEdit ? 'Update Event' : 'Create Event'} />
       </Stack>
     </Box>
   );

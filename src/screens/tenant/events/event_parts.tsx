@@ -2,9 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import {
   Box,
-  Button,
   ButtonBase,
-  CircularProgress,
   IconButton,
   MenuItem,
   TextField,
@@ -22,7 +20,7 @@ import { useMounted } from '../../../core/router/page_context';
 import { DataListView } from '../../../widgets/data_list_view';
 
 // Pieces the event screens share: record texts, amounts typed in fields, coloured chips, choice
-// fields, the outlined date rows, the save button, floating buttons and swipe-to-remove rows.
+// fields, the outlined date rows, floating buttons and swipe-to-remove rows.
 // The sheets that add or edit the event's records share their frame in event_sheet.tsx.
 
 /** The server's summary of an import or a send: its "message" text, else the fallback. */
@@ -213,30 +211,6 @@ export function PickerRow({
         </IconButton>
       )}
     </Box>
-  );
-}
-
-/** A form's full-width submit button: disabled with a small spinner while it saves. */
-export function SaveButton({
-  busy,
-  label,
-  disabled = false,
-}: {
-  busy: boolean;
-  label: string;
-  disabled?: boolean;
-}) {
-  return (
-    <Button
-      type="submit"
-      variant="contained"
-      fullWidth
-      size="large"
-      disabled={busy || disabled}
-      sx={{ minHeight: 48 }}
-    >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
-    </Button>
   );
 }
 

@@ -11,7 +11,8 @@ import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { SubmitForm } from '../../../widgets/submit_form';
 import { showDatePicker, showTimePicker, type DatePickOptions } from '../../../widgets/picker_dialogs';
-import { SaveButton, type Editing } from './event_parts';
+import { BusyButton } from '../../../widgets/form_buttons';
+import type { Editing } from './event_parts';
 import { eventQueries } from './event_queries';
 
 // The frame every sheet that adds or edits one of the event's records (an invitee, a payment, an
@@ -158,7 +159,7 @@ export function EventSheetFrame({
           {title}
         </Typography>
         {children}
-        <SaveButton busy={busy} label={saveLabel} />
+        <BusyButton submit busy={busy} label={saveLabel} />
       </SubmitForm>
     </BottomSheet>
   );

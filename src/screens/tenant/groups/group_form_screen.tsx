@@ -1,6 +1,5 @@
 import DescriptionIcon from '@mui/icons-material/Description';
 import GroupIcon from '@mui/icons-material/Group';
-import { TextField } from '@mui/material';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
@@ -10,7 +9,8 @@ import { GroupRepository } from '../../../repositories/group_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
-import { FormColumn, fieldIcon } from '../../../widgets/form_parts';
+import { FormColumn } from '../../../widgets/form_parts';
+import { IconTextField } from '../../../widgets/icon_text_field';
 
 interface GroupFields {
   name: string;
@@ -46,30 +46,23 @@ export function GroupFormScreen({ id }: { id?: number }) {
     return record.save(() => (id === undefined ? repository.create(body) : repository.update(id, body)));
   };
 
-  const { ref: nameRef, ...nameField } = register('name', { validate: _required });
-  const { ref: descriptionRef, ...descriptionField } = register('description');
-  const nameError = formState.errors.name?.message;
 
   const form = (
     <FormColumn onSubmit={() => void handleSubmit(_save)()}>
-      <TextField
-        {...nameField}
-        inputRef={nameRef}
+      <IconTextField
+        registration={register('name', { validate: _required })}
         label="Group Name"
-        fullWidth
         autoComplete="off"
-        error={nameError !== undefined}
-        helperText={nameError}
-        slotProps={{ input: { startAdornment: fieldIcon(<GroupIcon />) } }}
+        icon={<GroupIcon />}
+        errorText={formState.errors.name?.message}
       />
-      <TextField
-        {...descriptionField}
-        inputRef={descriptionRef}
+      <IconTextField
+        registration={register('description')}
         label="Description (optional)"
-        fullWidth
         multiline
         maxRows={3}
-        slotProps={{ input: { startAdornment: fieldIcon(<DescriptionIcon />) } }}
+        icon={<DescriptionIcon />}
+        errorText={undefined}
       />
       <EditRecordButtons form={record} deleteLabel="Delete Group" onDelete={() => void record.remove((recordId) => repository.delete(recordId))} />
     </FormColumn>

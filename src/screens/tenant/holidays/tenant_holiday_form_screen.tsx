@@ -23,7 +23,9 @@ import { monthName } from '../../../core/utils/dates';
 import { TenantHolidayRepository } from '../../../repositories/tenant_holiday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
-import { BusyButton, DeleteButton, FormColumn, IconTextField } from '../../../widgets/form_parts';
+import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
+import { FormColumn } from '../../../widgets/form_parts';
+import { IconTextField } from '../../../widgets/icon_text_field';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
 import { choicesAround, holidayDate, nestedHoliday } from './holiday_entry';
@@ -216,7 +218,7 @@ export function TenantHolidayFormScreen({
             registration={nameRegistration}
             label="Holiday Name"
             icon={<CelebrationIcon />}
-            error={formState.errors.name?.message}
+            errorText={formState.errors.name?.message}
           />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Controller

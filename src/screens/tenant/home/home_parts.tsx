@@ -4,26 +4,12 @@ import type { ReactNode } from 'react';
 import { isRecord, type JsonMap } from '../../../core/api/readers';
 import { ListEmptyView, ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import type { SearchText } from '../../../core/hooks/use_search_field';
-import { SearchField } from '../../../widgets/search_field';
+import { SearchTextField } from '../../../widgets/search_field';
 
 /** The records of a paged reply; a reply without a "data" list shows as no records. */
 export function recordsOf(body: JsonMap | undefined): JsonMap[] {
   const data = body?.['data'];
   return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-/** The search field of the home's list tabs: a clear cross shows while it holds text. */
-export function HomeSearchField({ field, hint }: { field: SearchText; hint: string }) {
-  return (
-    <SearchField
-      value={field.text}
-      placeholder={hint}
-      onChange={field.onChange}
-      showClear={field.text !== ''}
-      onClear={field.clear}
-      rounded
-    />
-  );
 }
 
 /** A centred text in place of a list that is empty. */
@@ -80,7 +66,7 @@ export function HomeListTab({
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, p: 2, pb: 12, gap: 1.5 }}>
-      <HomeSearchField field={search} hint={hint} />
+      <SearchTextField field={search} placeholder={hint} rounded />
       {header}
       {content}
     </Box>

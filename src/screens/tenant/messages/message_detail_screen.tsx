@@ -6,11 +6,6 @@ import {
   Card,
   CardContent,
   CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
   Divider,
   Typography,
   alpha,
@@ -26,6 +21,7 @@ import { MessageRepository } from '../../../repositories/message_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { InfoRow } from '../../../widgets/info_row';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
+import { CancelScheduledDialog } from './cancel_scheduled_dialog';
 import { messageQueries } from './message_queries';
 
 /** The server's "message" of a failed request when it is a text, else the fallback. */
@@ -91,20 +87,7 @@ export function MessageDetailScreen({ id }: { id: number }) {
   };
 
   const cancelScheduled = async () => {
-    const answer = await dialogs.open<boolean>((close) => (
-      <Dialog open onClose={() => close()}>
-        <DialogTitle>Cancel Scheduled Message?</DialogTitle>
-        <DialogContent>
-          <DialogContentText>This message will not be sent. This action cannot be undone.</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>Keep it</Button>
-          <Button variant="contained" color="error" onClick={() => close(true)}>
-            Cancel it
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ));
+    const answer = await dialogs.open<boolean>((close) => <CancelScheduledDialog close={close} />);
     if (answer !== true || !mounted()) return;
     setCancelling(true);
     try {

@@ -29,7 +29,7 @@ import { MessageRepository } from '../../../repositories/message_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
-import { SearchField } from '../../../widgets/search_field';
+import { SearchTextField } from '../../../widgets/search_field';
 import { FIRST_PICKABLE_DAY, showDatePicker } from '../../../widgets/picker_dialogs';
 import { showMessageFilterSheet, StatusFilterAction } from './message_filter_sheet';
 import { messageQueries } from './message_queries';
@@ -147,13 +147,7 @@ export function MessageListScreen() {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ px: 2, pt: 2 }}>
-            <SearchField
-              value={search.text}
-              placeholder="Search messages..."
-              onChange={search.onChange}
-              showClear={search.text !== ''}
-              onClear={search.clear}
-            />
+            <SearchTextField field={search} placeholder="Search messages..." />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
             <DateChip date={dateFrom} label={t.get('dateFrom')} onTap={() => void _pickDate('from')} />

@@ -13,11 +13,6 @@ import {
   Button,
   Card,
   CardActionArea,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
   Fab,
   List,
   ListItemAvatar,
@@ -27,7 +22,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { serverMessage } from '../../../core/api/api_error';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
@@ -42,6 +37,7 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
 import { SearchField } from '../../../widgets/search_field';
+import { CancelScheduledDialog } from './cancel_scheduled_dialog';
 import { messageQueries } from './message_queries';
 
 /** Bodies longer than this show cut, followed by "...". */
@@ -55,27 +51,6 @@ const _filters = (search: string) => ({ search, status: 'scheduled' });
 /** The name of a record's "contact" or "group", when it is an object that has one. */
 function _nameOf(value: unknown): string | undefined {
   return isRecord(value) ? readText(value['name']) : undefined;
-}
-
-function CancelDialog({ close }: { close: (yes?: boolean) => void }) {
-  const titleId = useId();
-  const textId = useId();
-  return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId} aria-describedby={textId}>
-      <DialogTitle id={titleId}>Cancel Scheduled Message?</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>
-          This message will not be sent. This action cannot be undone.
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Keep it</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          Cancel it
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 function ScheduleOptionsSheet({ close }: { close: (path?: string) => void }) {
@@ -219,7 +194,7 @@ export function ScheduledMessagesScreen() {
   const query = useQuery({ queryKey, queryFn: () => repository.list(_filters(search)) });
 
   const _cancelMessage = async (id: number) => {
-    const yes = await dialogs.open<boolean>((close) => <CancelDialog close={close} />);
+    const yes = await dialogs.open<boolean>((close) => <CancelScheduledDialog close={close} />);
     if (yes !== true) return;
     if (mounted()) setCancelling((ids) => new Set(ids).add(id));
     try {

@@ -9,17 +9,15 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { errorText } from '../../../core/api/api_error';
 import { readText } from '../../../core/api/readers';
 import type { RoleFields } from '../../../core/api/records';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted } from '../../../core/router/page_context';
 import { RoleRepository } from '../../../repositories/role_repository';
+import { useEditRecordForm } from '../../../widgets/edit_record_form';
 import { RecordFormPage } from '../../../widgets/record_form_page';
-import { useFormActions } from '../../../widgets/use_form_actions';
 import {
   groupTitle,
   isGroupSelected,
@@ -81,18 +79,12 @@ function PermissionGroupCard({
 
 /** Creates a role (no id) or changes or deletes the role `id`, with permissions from the server's catalogue. */
 export function RoleFormScreen({ id }: { id?: number }) {
-  const isEditing = id !== undefined;
   const repository = useRepository(RoleRepository);
   const snackbars = useSnackbars();
-  const mounted = useMounted();
 
-  const [loading, setLoading] = useState(true);
-  // Set when the edited role could not be read: saving would overwrite a role the user never saw.
-  const [loadFailed, setLoadFailed] = useState(false);
   const [catalogue, setCatalogue] = useState<readonly CatalogueGroup[]>([]);
   // The chosen names in the order they were chosen; it may hold names the catalogue lacks.
   const [selection, setSelection] = useState<readonly string[]>([]);
-  const { busy: saving, save, remove } = useFormActions();
 
   const { register, handleSubmit, reset, formState } = useForm<RoleFormFields>({
     defaultValues: { name: '', description: '' },
@@ -100,34 +92,21 @@ export function RoleFormScreen({ id }: { id?: number }) {
     reValidateMode: 'onSubmit',
   });
 
-  useEffect(() => {
-    let live = true;
-    const shown = () => live && mounted();
-    void (async () => {
-      try {
-        const groups = readCatalogue(await repository.permissions());
-        if (shown()) setCatalogue(groups);
-        if (id !== undefined) {
-          const role = await repository.show(id);
-          if (!shown()) return;
-          reset({ name: readText(role['name']) ?? '', description: readText(role['description']) ?? '' });
-          setSelection(rolePermissionNames(role));
-        }
-      } catch (error) {
-        if (!shown()) return;
-        if (id !== undefined) setLoadFailed(true);
-        snackbars.show(`Error loading: ${errorText(error)}`);
-      } finally {
-        if (shown()) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id, repository, reset, snackbars, mounted]);
+  const form = useEditRecordForm({
+    id,
+    fetch: (recordId) => repository.show(recordId),
+    fill: (role) => {
+      reset({ name: readText(role['name']) ?? '', description: readText(role['description']) ?? '' });
+      setSelection(rolePermissionNames(role));
+    },
+    itemName: 'role',
+    choices: { load: async () => readCatalogue(await repository.permissions()), apply: setCatalogue },
+    errorPrefix: 'Error loading: ',
+  });
+  const { isEditing } = form;
 
   const _save = (fields: RoleFormFields) => {
-    if (loadFailed) return Promise.resolve();
+    if (form.loadFailed) return Promise.resolve();
     if (selection.length === 0) {
       snackbars.show('Select at least one permission');
       return Promise.resolve();
@@ -138,10 +117,8 @@ export function RoleFormScreen({ id }: { id?: number }) {
       description: description === '' ? null : description,
       permissions: [...selection],
     };
-    return save(() => (id === undefined ? repository.create(body) : repository.update(id, body)));
+    return form.save(() => (id === undefined ? repository.create(body) : repository.update(id, body)));
   };
-
-  const _delete = () => (id === undefined ? Promise.resolve() : remove('role', () => repository.delete(id)));
 
   const { ref: nameRef, ...nameField } = register('name', {
     validate: (value) => (value.trim() === '' ? 'Required' : undefined),
@@ -152,12 +129,16 @@ export function RoleFormScreen({ id }: { id?: number }) {
   return (
     <RecordFormPage
       title={isEditing ? 'Edit Role' : 'New Role'}
-      loading={loading}
+      loading={form.loading}
       onSubmit={() => void handleSubmit(_save)()}
       submitLabel={isEditing ? 'Update' : 'Create'}
-      saving={saving}
-      canSave={!loadFailed}
-      deleteAction={isEditing ? { label: 'Delete Role', onDelete: () => void _delete() } : undefined}
+      saving={form.busy}
+      canSave={!form.loadFailed}
+      deleteAction={
+        isEditing
+          ? { label: 'Delete Role', onDelete: () => void form.remove((recordId) => repository.delete(recordId)) }
+          : undefined
+      }
     >
       <TextField
         {...nameField}

@@ -12,7 +12,6 @@ import {
   ButtonBase,
   Card,
   CardContent,
-  CircularProgress,
   Divider,
   IconButton,
   InputAdornment,
@@ -41,6 +40,8 @@ import { useMounted, usePop } from '../../../core/router/page_context';
 import { changeKeepingCaret, limitedEdit } from '../../../core/utils/field_edit';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { BusyButton } from '../../../widgets/form_buttons';
+import { SubmitForm } from '../../../widgets/submit_form';
 import { ListLoadingView } from '../../../widgets/list_views';
 import {
   SENDER_ID_MAX_LENGTH,
@@ -345,15 +346,7 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
   const saveLabel = isEditing ? 'Update Request' : 'Create Request';
 
   const form = (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void handleSubmit(_save)();
-      }}
-      sx={{ p: 2 }}
-    >
+    <SubmitForm onSubmit={() => void handleSubmit(_save)()} sx={{ p: 2 }}>
       <Stack spacing={2}>
         <Typography component="h2" sx={{ fontWeight: 700 }}>
           Company / Requester Info
@@ -390,19 +383,9 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
             required={required}
           />
         ))}
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          size="large"
-          disabled={saving || loadFailed}
-          aria-label={saveLabel}
-          sx={{ minHeight: 48 }}
-        >
-          {saving ? <CircularProgress size={22} color="inherit" aria-label={saveLabel} /> : saveLabel}
-        </Button>
+        <BusyButton submit label={saveLabel} busy={saving} busyLabel={saveLabel} disabled={loadFailed} />
       </Stack>
-    </Box>
+    </SubmitForm>
   );
 
   return (

@@ -10,7 +10,9 @@ import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { TemplateRepository } from '../../../repositories/template_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
-import { BusyButton, DeleteButton, FormColumn, IconTextField } from '../../../widgets/form_parts';
+import { BusyButton, DeleteButton } from '../../../widgets/form_buttons';
+import { FormColumn } from '../../../widgets/form_parts';
+import { IconTextField } from '../../../widgets/icon_text_field';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
 
@@ -66,7 +68,7 @@ export function TemplateFormScreen({ id }: { id?: number }) {
         registration={register('name', { validate: _required })}
         label="Template Name"
         icon={<LabelIcon />}
-        error={formState.errors.name?.message}
+        errorText={formState.errors.name?.message}
       />
       <Controller
         name="body"

@@ -1,19 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
 import type { TenantUserFields } from '../../../core/api/records';
-import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted } from '../../../core/router/page_context';
 import { emailRule, minPasswordRule, requiredRule } from '../../../core/utils/form_rules';
 import { RoleRepository } from '../../../repositories/role_repository';
 import { UserRepository } from '../../../repositories/user_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
+import { useEditRecordForm } from '../../../widgets/edit_record_form';
 import { RecordFormPage } from '../../../widgets/record_form_page';
 import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
 import { SelectField } from '../../../widgets/icon_text_field';
 import { PasswordField } from '../../../widgets/password_field';
-import { useFormActions } from '../../../widgets/use_form_actions';
 
 interface UserFields {
   name: string;
@@ -57,17 +55,9 @@ function fieldsOf(user: JsonMap): UserFields {
 
 /** Creates a user of the organisation (no id) or changes or deletes the user `id`. */
 export function UserFormScreen({ id }: { id?: number }) {
-  const isEditing = id !== undefined;
   const users = useRepository(UserRepository);
   const roles = useRepository(RoleRepository);
-  const snackbars = useSnackbars();
-  const mounted = useMounted();
-
-  const [loading, setLoading] = useState(true);
-  // Set when the edited user could not be read: saving would overwrite a record the user never saw.
-  const [loadFailed, setLoadFailed] = useState(false);
   const [choices, setChoices] = useState<readonly RoleChoice[]>([]);
-  const { busy: saving, save, remove } = useFormActions();
 
   const { control, register, handleSubmit, reset, formState } = useForm<UserFields>({
     defaultValues: EMPTY,
@@ -75,32 +65,16 @@ export function UserFormScreen({ id }: { id?: number }) {
     reValidateMode: 'onSubmit',
   });
 
-  useEffect(() => {
-    let live = true;
-    const shown = () => live && mounted();
-    void (async () => {
-      try {
-        const offered = roleChoices(await roles.list());
-        if (shown()) setChoices(offered);
-        if (id !== undefined) {
-          const user = await users.show(id);
-          if (shown()) reset(fieldsOf(user));
-        }
-      } catch (error) {
-        if (!shown()) return;
-        if (id !== undefined) setLoadFailed(true);
-        snackbars.showError(error);
-      } finally {
-        if (shown()) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id, roles, users, reset, snackbars, mounted]);
+  const form = useEditRecordForm({
+    id,
+    fetch: (recordId) => users.show(recordId),
+    fill: (user) => reset(fieldsOf(user)),
+    itemName: 'user',
+    choices: { load: async () => roleChoices(await roles.list()), apply: setChoices },
+  });
+  const { isEditing } = form;
 
   const _save = (fields: UserFields) => {
-    if (loadFailed) return Promise.resolve();
     const body: TenantUserFields = {
       name: fields.name.trim(),
       email: fields.email.trim(),
@@ -109,10 +83,8 @@ export function UserFormScreen({ id }: { id?: number }) {
       is_active: fields.active,
       ...(fields.password === '' ? {} : { password: fields.password }),
     };
-    return save(() => (id === undefined ? users.create(body) : users.update(id, body)));
+    return form.save(() => (id === undefined ? users.create(body) : users.update(id, body)));
   };
-
-  const _delete = () => (id === undefined ? Promise.resolve() : remove('user', () => users.delete(id)));
 
   const name = register('name', { validate: requiredRule('Required') });
   const email = register('email', { validate: emailRule('Enter a valid email') });
@@ -125,12 +97,14 @@ export function UserFormScreen({ id }: { id?: number }) {
   return (
     <RecordFormPage
       title={isEditing ? 'Edit User' : 'New User'}
-      loading={loading}
+      loading={form.loading}
       onSubmit={() => void handleSubmit(_save)()}
       submitLabel={isEditing ? 'Update' : 'Create'}
-      saving={saving}
-      canSave={!loadFailed}
-      deleteAction={isEditing ? { label: 'Delete User', onDelete: () => void _delete() } : undefined}
+      saving={form.busy}
+      canSave={!form.loadFailed}
+      deleteAction={
+        isEditing ? { label: 'Delete User', onDelete: () => void form.remove((recordId) => users.delete(recordId)) } : undefined
+      }
     >
       <FormTextField field={name} error={errors.name?.message} label="Name" autoComplete="off" />
       <EmailTextField field={email} error={errors.email?.message} label="Email" autoComplete="off" />

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { expect } from 'vitest';
 import type { PublicHolidayFields, SenderIdFields, TenantCreateBody, TenantUpdateBody } from '../../core/api/records';
-import { HolidayRepository } from '../holiday_repository';
-import { SenderIdRepository } from '../sender_id_repository';
-import { TenantRepository } from '../tenant_repository';
+import { HolidayRepository } from '../../repositories/holiday_repository';
+import { SenderIdRepository } from '../../repositories/sender_id_repository';
+import { TenantRepository } from '../../repositories/tenant_repository';
 import { everyIdChecked, hasData, isNothing, isPaged, isPagedList } from './contract_checks';
 import type { RepositoryRow } from './row';
 

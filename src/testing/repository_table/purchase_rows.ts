@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { expect } from 'vitest';
-import { SmsPurchaseRepository } from '../sms_purchase_repository';
+import { SmsPurchaseRepository } from '../../repositories/sms_purchase_repository';
 import { hasData, isPagedList, pdfReply, wrotePdf } from './contract_checks';
 import type { RepositoryRow } from './row';
 

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { expect } from 'vitest';
-import { DeliveryReportRepository } from '../delivery_report_repository';
-import { SmsLogRepository } from '../sms_log_repository';
-import { TenantSmsLogRepository } from '../tenant_sms_log_repository';
+import { DeliveryReportRepository } from '../../repositories/delivery_report_repository';
+import { SmsLogRepository } from '../../repositories/sms_log_repository';
+import { TenantSmsLogRepository } from '../../repositories/tenant_sms_log_repository';
 import { hasResults } from './contract_checks';
 import type { RepositoryRow } from './row';
 

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { ContactBody } from '../../core/api/records';
-import { ContactRepository } from '../contact_repository';
-import { GroupRepository } from '../group_repository';
+import { ContactRepository } from '../../repositories/contact_repository';
+import { GroupRepository } from '../../repositories/group_repository';
 import { badInEach } from './bad_ids';
 import type { RepositoryRow } from './row';
 

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { InvalidIdError } from '../../core/api/paths';
 import { Files } from '../../core/platform/files_port';
-import type { FakeFilesPort } from '../../testing/fake_files_port';
+import type { FakeFilesPort } from '../fake_files_port';
 
 /** A paged envelope whose "data" is a list of objects. */
 export const isPagedList = (r: unknown) =>

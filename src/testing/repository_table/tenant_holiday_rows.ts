@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { db } from '../../../fake-api/db';
-import { TenantHolidayRepository } from '../tenant_holiday_repository';
+import { TenantHolidayRepository } from '../../repositories/tenant_holiday_repository';
 import type { RepositoryRow } from './row';
 
 const isPaged = (r: unknown) => expect(r).toMatchObject({ data: expect.any(Array) });

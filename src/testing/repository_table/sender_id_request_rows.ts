@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { expect } from 'vitest';
 import type { SenderIdRequestFields } from '../../core/api/records';
-import { SenderIdRequestRepository } from '../sender_id_request_repository';
+import { SenderIdRequestRepository } from '../../repositories/sender_id_request_repository';
 import { hasData, isNothing, pdfReply, wrotePdf } from './contract_checks';
 import type { RepositoryRow } from './row';
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { EventUpdateBody, InviteeBody, PaymentBody, SmsStageBody } from '../../core/api/records';
-import { EventRepository } from '../event_repository';
+import { EventRepository } from '../../repositories/event_repository';
 import { badInEach } from './bad_ids';
 import type { RepositoryRow } from './row';
 

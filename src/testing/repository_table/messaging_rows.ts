@@ -1,10 +1,10 @@
 import { expect } from 'vitest';
 import { toScheduledAt } from '../../core/utils/dates';
-import { BirthdayRepository } from '../birthday_repository';
-import { DashboardRepository } from '../dashboard_repository';
-import { MessageRepository } from '../message_repository';
-import { SmsRepository } from '../sms_repository';
-import { TemplateRepository } from '../template_repository';
+import { BirthdayRepository } from '../../repositories/birthday_repository';
+import { DashboardRepository } from '../../repositories/dashboard_repository';
+import { MessageRepository } from '../../repositories/message_repository';
+import { SmsRepository } from '../../repositories/sms_repository';
+import { TemplateRepository } from '../../repositories/template_repository';
 import type { RepositoryRow } from './row';
 
 const paged = { data: [{ id: 1 }], meta: { last_page: 1 } };

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { expect } from 'vitest';
 import type { RoleFields, TenantUserFields } from '../../core/api/records';
-import { RoleRepository } from '../role_repository';
-import { UserRepository } from '../user_repository';
+import { RoleRepository } from '../../repositories/role_repository';
+import { UserRepository } from '../../repositories/user_repository';
 import { hasData, isNothing, isPagedList } from './contract_checks';
 import type { RepositoryRow } from './row';
 

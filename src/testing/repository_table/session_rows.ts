@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
-import { AuditLogRepository } from '../audit_log_repository';
-import { AuthRepository } from '../auth_repository';
-import { AdminNotificationRepository, NotificationRepository } from '../notification_repository';
-import { ReportRepository } from '../report_repository';
-import { SettingsRepository } from '../settings_repository';
+import { AuditLogRepository } from '../../repositories/audit_log_repository';
+import { AuthRepository } from '../../repositories/auth_repository';
+import { AdminNotificationRepository, NotificationRepository } from '../../repositories/notification_repository';
+import { ReportRepository } from '../../repositories/report_repository';
+import { SettingsRepository } from '../../repositories/settings_repository';
 import type { RepositoryRow } from './row';
 
 const paged = { data: [{ id: 1 }], meta: { last_page: 1 } };
