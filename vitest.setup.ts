@@ -29,6 +29,21 @@ configure({ asyncUtilTimeout: 15_000 });
 // jsdom has no layout: scrolling is a no-op here instead of a "not implemented" error message.
 window.scrollTo = () => undefined;
 
+// Nor sizes: a virtual list's box and its items report a phone's, so that the list draws a window
+// of rows as a browser would (all zero, it would draw none).
+for (const [property, attribute, size] of [
+  ['clientHeight', 'data-virtual-list', 640],
+  ['offsetHeight', 'data-virtual-item', 64],
+] as const) {
+  const jsdomGetter = Object.getOwnPropertyDescriptor(HTMLElement.prototype, property)?.get;
+  Object.defineProperty(HTMLElement.prototype, property, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute(attribute) ? size : (jsdomGetter?.call(this) ?? 0);
+    },
+  });
+}
+
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetFake();
