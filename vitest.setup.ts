@@ -19,6 +19,9 @@ import { FakeLifecyclePort } from './src/testing/fake_lifecycle_port';
 import './src/app/screen_support';
 import './src/app/overlays';
 import './src/core/api/api_client';
+import './src/widgets/picker_dialog_views';
+import './src/screens/tenant/messages/date_picker_dialog_view';
+import './src/screens/tenant/sms_logs/date_range_dialog_view';
 
 export const fakeServer = setupServer(...handlers);
 

@@ -10,15 +10,19 @@ function createScope(): RootScope {
   return new RootScope({ initialLocation: opened === '/' ? undefined : opened });
 }
 
+// The first paint waits for the stored session to be read: a returning user goes home without the
+// sign-in screen showing on the way, while that user's home is already being fetched.
 function render(scope: RootScope): void {
-  const root = document.getElementById('root');
-  if (root) {
-    createRoot(root).render(
+  const element = document.getElementById('root');
+  if (!element) return;
+  const root = createRoot(element);
+  void scope.authProvider.restored.then(() =>
+    root.render(
       <StrictMode>
         <TelvoApp scope={scope} />
       </StrictMode>,
-    );
-  }
+    ),
+  );
 }
 
 // On Android the Capacitor adapters and the back button's handler load first, as a chunk of their

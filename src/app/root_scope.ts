@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/api/api_client';
 import type { AppScope } from '../core/app_scope';
+import { dropEarlyReplies } from '../core/api/early_replies';
 import { AuthNotifier } from '../core/providers/auth_provider';
 import { UserType } from '../core/providers/auth_state';
 import { DialogNotifier } from '../core/providers/dialog_provider';
@@ -11,6 +12,7 @@ import { ThemeModeNotifier } from '../core/providers/theme_mode_provider';
 import { UnreadCountNotifier } from '../core/providers/unread_count_provider';
 import { AuthRepository } from '../repositories/auth_repository';
 import { AdminNotificationRepository, NotificationRepository } from '../repositories/notification_repository';
+import { startHome } from './route_screens';
 
 export interface RootScopeOptions {
   /** Replaces the process-wide client (tests capture requests with it). */
@@ -34,7 +36,14 @@ export class RootScope implements AppScope {
 
   constructor(options: RootScopeOptions = {}) {
     this.client = options.client;
-    this.authProvider = new AuthNotifier(async () => new AuthRepository(await this.loadHttp()));
+    this.authProvider = new AuthNotifier(
+      async () => new AuthRepository(await this.loadHttp()),
+      (userType) => startHome(this, userType),
+    );
+    // What the home asked for early belongs to the session it was asked for.
+    this.authProvider.subscribe(() => {
+      if (!this.authProvider.state.isSignedIn) dropEarlyReplies(this);
+    });
     this.routerProvider = new RouterNotifier(this.authProvider, options.initialLocation);
     this.themeModeProvider = new ThemeModeNotifier();
     this.localeProvider = new LocaleNotifier();

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { AppScope } from '../core/app_scope';
+import { UserType } from '../core/providers/auth_state';
 import type { StackEntry } from '../core/router/navigator';
 // The first screen comes with the entry: it never waits for a chunk of its own.
 import { LoginScreen } from '../screens/auth/login_screen';
@@ -13,6 +14,29 @@ interface RouteArgs {
 type ScreenBuilder = (args: RouteArgs) => ReactElement;
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
+/** A screen's chunk with what every screen past sign-in stands on: the screen support and the client. */
+function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
+  return Promise.all([load(), import('./screen_support'), scope.loadHttp()]);
+}
+
+const homeScreens = {
+  [UserType.user]: () => import('../screens/tenant/home/tenant_shell_screen'),
+  [UserType.admin]: () => import('../screens/admin/home/admin_shell_screen'),
+};
+
+/**
+ * A start that found a stored session fetches that user's home at once, alongside the rest of the
+ * restore, and sends the home's first requests as soon as the client is in. The route's own load
+ * later finds the same chunks under way and reports a failure itself.
+ */
+export function startHome(scope: AppScope, userType: UserType): void {
+  loadScreen(scope, homeScreens[userType]).catch(() => undefined);
+  Promise.all([scope.loadHttp(), import('./home_requests')]).then(
+    ([http, requests]) => requests.sendHomeRequests(scope, http, userType),
+    () => undefined,
+  );
+}
+
 /**
  * The screen built for each route pattern (a pattern without one shows the not-found page), and
  * the page frame the route table asks for around a few list screens. Every screen but sign-in is
@@ -22,11 +46,7 @@ type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 export function createRouteScreens(scope: AppScope): (entry: StackEntry) => ReactElement | undefined {
   function screen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
     return lazy(async () => {
-      const [{ default: Screen }, { ScreenSupport }] = await Promise.all([
-        load(),
-        import('./screen_support'),
-        scope.loadHttp(),
-      ]);
+      const [{ default: Screen }, { ScreenSupport }] = await loadScreen(scope, load);
       return {
         default: (props: P) => (
           <ScreenSupport>
@@ -39,7 +59,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
 
   const RegisterScreen = screen(() => import('../screens/auth/register_screen'));
   const ForgotPasswordScreen = screen(() => import('../screens/auth/forgot_password_screen'));
-  const TenantShellScreen = screen(() => import('../screens/tenant/home/tenant_shell_screen'));
+  const TenantShellScreen = screen(homeScreens[UserType.user]);
   const MessageDetailScreen = screen(() => import('../screens/tenant/messages/message_detail_screen'));
   const SendSmsScreen = screen(() => import('../screens/tenant/sms/send_sms_screen'));
   const SendBulkSmsScreen = screen(() => import('../screens/tenant/sms/send_bulk_sms_screen'));
@@ -76,7 +96,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const EventListScreen = screen(() => import('../screens/tenant/events/event_list_screen'));
   const EventFormScreen = screen(() => import('../screens/tenant/events/event_form_screen'));
   const EventDetailScreen = screen(() => import('../screens/tenant/events/event_detail_screen'));
-  const AdminShellScreen = screen(() => import('../screens/admin/home/admin_shell_screen'));
+  const AdminShellScreen = screen(homeScreens[UserType.admin]);
   const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
   const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
   const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));

@@ -64,13 +64,21 @@ export interface LoginOutcome {
 
 /** Holds the sign-in state: restores, signs in (password, registration, biometrics) and out. */
 export class AuthNotifier extends Notifier<AuthState> {
+  /** Settles once the stored session has been read (restored, or found absent or unreadable). */
+  readonly restored: Promise<void>;
+
   /**
    * @param gateway gives the requests once they are needed: restoring a session sends none, so the
    *   HTTP client can load after the first screen.
+   * @param onSessionFound is told whose session the store holds as soon as that is known, before
+   *   the rest of it has been read, so that the start can fetch that user's home meanwhile.
    */
-  constructor(private readonly gateway: () => Promise<AuthGateway>) {
+  constructor(
+    private readonly gateway: () => Promise<AuthGateway>,
+    private readonly onSessionFound?: (userType: UserType) => void,
+  ) {
     super(AuthState.initial);
-    void this.init();
+    this.restored = this.init();
   }
 
   private async init(): Promise<void> {
@@ -86,6 +94,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         return;
       }
       const userType = await SecureStorage.getUserType();
+      this.onSessionFound?.(userTypeOf(userType));
       const userJson = await SecureStorage.getUserData();
       const permissionsJson = await SecureStorage.getPermissions();
       const permissions = permissionsJson === null ? [] : readTextList(JSON.parse(permissionsJson));

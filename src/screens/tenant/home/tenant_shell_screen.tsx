@@ -8,9 +8,9 @@ import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SendIcon from '@mui/icons-material/Send';
 import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
-import { Fab, IconButton, Menu, MenuItem } from '@mui/material';
+import { Fab, IconButton } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import { Suspense, lazy, useState, type ReactElement } from 'react';
 import { useAppScope, useAuth, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -20,13 +20,16 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { ListLoadingView } from '../../../widgets/list_views';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
 import { NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
 import { ContactsTab } from './contacts_tab';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
 import { MessagesTab } from './messages_tab';
-import { QuickSmsTab } from './quick_sms_tab';
+
+const QuickSmsTab = lazy(() => import('./quick_sms_tab').then((m) => ({ default: m.QuickSmsTab })));
+const HomeImportMenu = lazy(() => import('./home_import_menu'));
 
 type TabKey = 'dashboard' | 'sms' | 'messages' | 'contacts';
 
@@ -36,6 +39,7 @@ interface TabDef {
   readonly selectedIcon: ReactElement;
   readonly labelKey: string;
   readonly content: ReactElement;
+  readonly deferred?: boolean;
 }
 
 interface TabSpec extends TabDef {
@@ -56,7 +60,13 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <SendOutlinedIcon />,
     selectedIcon: <SendIcon />,
     labelKey: 'sms',
-    content: <QuickSmsTab />,
+    // The form library and the date pickers come with this tab, when it is first opened.
+    content: (
+      <Suspense fallback={<ListLoadingView />}>
+        <QuickSmsTab />
+      </Suspense>
+    ),
+    deferred: true,
     shown: (auth) => auth.hasAnyPermission(['messages', 'bulk_sms', 'group_sms']),
   },
   {
@@ -94,6 +104,9 @@ export function TenantShellScreen() {
   const mounted = useMounted();
   const [selected, setSelected] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code loads with its first opening; it then stays, for its closing transition.
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (menuAnchor && !menuUsed) setMenuUsed(true);
 
   const tabs = buildTabs(auth);
   // The permissions shrank while the home was shown: back to the dashboard.
@@ -139,10 +152,16 @@ export function TenantShellScreen() {
           >
             <MoreVertIcon />
           </IconButton>
-          <Menu id="home-import-menu" anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-            <MenuItem onClick={() => chooseImport('csv')}>Import CSV</MenuItem>
-            <MenuItem onClick={() => chooseImport('vcf')}>Import VCF</MenuItem>
-          </Menu>
+          {menuUsed && (
+            <Suspense fallback={null}>
+              <HomeImportMenu
+                id="home-import-menu"
+                anchor={menuAnchor}
+                onClose={() => setMenuAnchor(null)}
+                onChoose={chooseImport}
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>
