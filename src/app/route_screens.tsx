@@ -30,11 +30,12 @@ const homeScreens = {
  * later finds the same chunks under way and reports a failure itself.
  */
 export function startHome(scope: AppScope, userType: UserType): void {
-  loadScreen(scope, homeScreens[userType]).catch(() => undefined);
+  // The client and the requests first: they are small, and the replies take a round trip.
   Promise.all([scope.loadHttp(), import('./home_requests')]).then(
     ([http, requests]) => requests.sendHomeRequests(scope, http, userType),
     () => undefined,
   );
+  loadScreen(scope, homeScreens[userType]).catch(() => undefined);
 }
 
 /**

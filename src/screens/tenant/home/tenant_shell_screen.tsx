@@ -23,12 +23,19 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
 import { NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
-import { ContactsTab } from './contacts_tab';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
-import { MessagesTab } from './messages_tab';
 
+// The tabs past the dashboard are chunks of their own, so that the home's first load is the
+// dashboard's. The lists are built at once (their requests go with the home's) once their code is
+// in; the quick SMS tab, with the form library, is built on its first showing.
 const QuickSmsTab = lazy(() => import('./quick_sms_tab').then((m) => ({ default: m.QuickSmsTab })));
+const MessagesTab = lazy(() => import('./messages_tab').then((m) => ({ default: m.MessagesTab })));
+const ContactsTab = lazy(() => import('./contacts_tab').then((m) => ({ default: m.ContactsTab })));
+
+function LazyTab({ children }: { children: ReactElement }) {
+  return <Suspense fallback={<ListLoadingView />}>{children}</Suspense>;
+}
 const HomeImportMenu = lazy(() => import('./home_import_menu'));
 
 type TabKey = 'dashboard' | 'sms' | 'messages' | 'contacts';
@@ -60,11 +67,10 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <SendOutlinedIcon />,
     selectedIcon: <SendIcon />,
     labelKey: 'sms',
-    // The form library and the date pickers come with this tab, when it is first opened.
     content: (
-      <Suspense fallback={<ListLoadingView />}>
+      <LazyTab>
         <QuickSmsTab />
-      </Suspense>
+      </LazyTab>
     ),
     deferred: true,
     shown: (auth) => auth.hasAnyPermission(['messages', 'bulk_sms', 'group_sms']),
@@ -74,7 +80,11 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <MessageOutlinedIcon />,
     selectedIcon: <MessageIcon />,
     labelKey: 'messages',
-    content: <MessagesTab />,
+    content: (
+      <LazyTab>
+        <MessagesTab />
+      </LazyTab>
+    ),
     shown: (auth) => auth.hasPermission('messages'),
   },
   {
@@ -82,7 +92,11 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <ContactsOutlinedIcon />,
     selectedIcon: <ContactsIcon />,
     labelKey: 'contacts',
-    content: <ContactsTab />,
+    content: (
+      <LazyTab>
+        <ContactsTab />
+      </LazyTab>
+    ),
     shown: (auth) => auth.hasPermission('contacts'),
   },
 ];
