@@ -14,6 +14,7 @@ import { Browser } from './src/core/platform/browser_port';
 import { FakeBrowserPort } from './src/testing/fake_browser_port';
 import { Lifecycle } from './src/core/platform/lifecycle_port';
 import { FakeLifecyclePort } from './src/testing/fake_lifecycle_port';
+import { restoreTimeLimits } from './src/testing/write_faults';
 // The app fetches these chunks on demand; loading them with the setup keeps their first transform
 // out of the tests' waiting times.
 import './src/app/screen_support';
@@ -21,7 +22,6 @@ import './src/app/overlays';
 import './src/core/api/api_client';
 import './src/widgets/picker_dialog_views';
 import './src/widgets/app_drawer_content';
-import './src/screens/tenant/messages/date_picker_dialog_view';
 import './src/screens/tenant/sms_logs/date_range_dialog_view';
 
 export const fakeServer = setupServer(...handlers);
@@ -60,5 +60,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   fakeServer.resetHandlers();
+  restoreTimeLimits();
 });
 afterAll(() => fakeServer.close());

@@ -63,7 +63,8 @@ test.describe('sign-in screens', () => {
     await page.getByRole('button', { name: 'EN' }).click();
     await expect(page.getByRole('button', { name: 'Ingia' })).toBeVisible();
     await expect(page.getByLabel('Barua pepe')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'SW' })).toContainText('🇹🇿');
+    // Exact: "Show password" holds the letters "sw" too.
+    await expect(page.getByRole('button', { name: 'SW', exact: true })).toContainText('🇹🇿');
 
     const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const light = await background();

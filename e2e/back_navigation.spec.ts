@@ -7,7 +7,7 @@ test("the browser's back button closes a dialog first, then pops the pushed page
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toHaveText('Dashboard');
 
-  await page.locator('[data-tab="dashboard"]').getByRole('button', { name: /^Total Messages/ }).click();
+  await page.locator('[data-tab="dashboard"]').getByRole('button', { name: /Total Messages/ }).click();
   await expect(title).toHaveText('Messages');
   const list = page.locator('main:visible');
   await list.getByRole('searchbox').fill('Christmas');

@@ -160,3 +160,15 @@ test('the buying screens in the dark theme', async ({ page }) => {
   await expect(shown(page).getByRole('listitem')).toHaveCount(8);
   await page.screenshot({ path: test.info().outputPath('history-dark.png'), fullPage: true });
 });
+
+test('the quantity field drops a letter typed inside it without moving the caret', async ({ page }) => {
+  await signIn(page, 'tenantAdmin');
+  await openBuyScreen(page);
+  const quantity = shown(page).getByRole('textbox', { name: 'Number of SMS' });
+  await quantity.fill('1500');
+  await quantity.press('Home');
+  await quantity.press('ArrowRight');
+  await page.keyboard.type('a2');
+  await expect(quantity).toHaveValue('12500');
+  await expect(shown(page).getByTestId('total-amount')).toHaveText('TZS 231,250');
+});

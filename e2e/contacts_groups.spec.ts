@@ -31,7 +31,8 @@ test('searches and pages through contacts, then selects three and deletes them',
   // Scrolling near the end brings the next page (one jump: a long wheel scroll could reach the end twice).
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(rows(page)).toHaveCount(30);
-  await shown(page).getByRole('button', { name: 'Load More' }).click();
+  // A tap that does not scroll first: a scroll down to the button would itself load the next page.
+  await shown(page).getByRole('button', { name: 'Load More' }).dispatchEvent('click');
   await expect(rows(page)).toHaveCount(45);
 
   const search = shown(page).getByRole('searchbox', { name: 'Search contacts...' });
@@ -44,8 +45,9 @@ test('searches and pages through contacts, then selects three and deletes them',
   // A long press (the context menu) starts the selection; taps add to it.
   await row(page, 'Ali Mohamed').getByRole('button').first().click({ button: 'right' });
   await expect(title(page)).toHaveText('1 selected');
-  await row(page, 'Amani Mwakyusa').getByRole('button').first().click();
-  await row(page, 'Anaïs Dubois').getByRole('button').first().click();
+  // While selecting, a tap anywhere on a row ticks its box.
+  await row(page, 'Amani Mwakyusa').getByText('Amani Mwakyusa').click();
+  await row(page, 'Anaïs Dubois').getByText('Anaïs Dubois').click();
   await expect(title(page)).toHaveText('3 selected');
   await page.screenshot({ path: test.info().outputPath('contacts-selecting-light.png'), fullPage: true });
   await page.getByRole('button', { name: 'Delete selected' }).click();

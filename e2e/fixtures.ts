@@ -8,7 +8,22 @@ export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
 export interface FakeControls {
   readonly origin: string;
   /** Makes the next matching request(s) fail with a status, hang, or wait first. */
-  fault(fault: { method: string; path: string; status?: number; body?: unknown; noReply?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  fault(fault: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    text?: string;
+    contentType?: string;
+    noReply?: boolean;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
+  /**
+   * Holds the reply to the next matching request until `release` (the request itself is logged
+   * at once); a reset lets it go.
+   */
+  holdNextReply(method: string, path: string): Promise<{ release: () => Promise<void> }>;
   /** Every /api request the fake has received since the last reset. */
   requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; authorization: string | null }[]>;
   table(name: string): Promise<Record<string, unknown>[]>;
@@ -41,19 +56,26 @@ async function waitForHealth(origin: string): Promise<void> {
 }
 
 /** Each worker gets its own fake server (own store), so tests never share data. */
-export const test = base.extend<{ fake: FakeControls; quietConsole: void }, { server: { origin: string } }>({
+export const test = base.extend<
+  { fake: FakeControls; quietConsole: void; provokedConsole: RegExp[] },
+  { server: { origin: string } }
+>({
+  // Lines the browser writes for what a test provokes on purpose (a refusal it checks for).
+  provokedConsole: [[], { option: true }],
   // The app writes nothing to the console: any warning, error, uncaught exception or unhandled
   // rejection (Chromium reports both as a page error) fails the test, on every page of the test's
   // context and of any context the test opens (a second phone, say). Chromium's own line for a
   // refused request ("Failed to load resource") is the network's, not ours.
   quietConsole: [
-    async ({ context, browser }, use) => {
+    async ({ context, browser, provokedConsole }, use) => {
       const noise: string[] = [];
       const watch = (watched: BrowserContext) => {
         watched.on('console', (message) => {
           const kind = message.type();
-          if ((kind === 'error' || kind === 'warning') && !message.text().startsWith('Failed to load resource')) {
-            noise.push(`${kind}: ${message.text()}`);
+          const text = message.text();
+          if (provokedConsole.some((line) => line.test(text))) return;
+          if ((kind === 'error' || kind === 'warning') && !text.startsWith('Failed to load resource')) {
+            noise.push(`${kind}: ${text}`);
           }
         });
         watched.on('weberror', (error) => noise.push(`uncaught: ${error.error().message}`));
@@ -94,6 +116,20 @@ export const test = base.extend<{ fake: FakeControls; quietConsole: void }, { se
             headers: { 'content-type': 'application/json' },
             body: JSON.stringify(fault),
           });
+        },
+        holdNextReply: async (method, path) => {
+          const reply = await fetch(`${origin}/__fake__/hold`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ method, path }),
+          });
+          const { id } = (await reply.json()) as { id: number };
+          return {
+            release: async () => {
+              const released = await fetch(`${origin}/__fake__/release/${id}`, { method: 'POST' });
+              if (!released.ok) throw new Error(`no held reply to release: ${method} ${path}`);
+            },
+          };
         },
         requests: async () => (await fetch(`${origin}/__fake__/requests`)).json(),
         table: async (name) => (await fetch(`${origin}/__fake__/db/${name}`)).json(),

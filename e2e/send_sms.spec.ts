@@ -169,6 +169,27 @@ test('a bulk send to three numbers', async ({ page, fake }) => {
   await expect(form.getByRole('textbox', { name: 'Phone Numbers' })).toHaveValue('');
 });
 
+test("a captive portal's page in place of the send's reply claims nothing and keeps the form", async ({ page, fake }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signIn(page, 'tenantAdmin');
+  await openFromDrawer(page, 'Bulk SMS');
+  const form = shown(page);
+  await form.getByRole('textbox', { name: 'Phone Numbers' }).fill('0712345678, 0713000000');
+  await form.getByRole('textbox', { name: 'Message' }).fill('Habari');
+  const portal = '<!doctype html><html><head><title>Sign in to the Wi-Fi</title></head><body>Sign in</body></html>';
+  await fake.fault({ method: 'POST', path: '/sms/send-bulk', status: 200, text: portal, times: 1 });
+  await form.getByRole('button', { name: 'Send Bulk' }).click();
+  await expect(
+    page.getByText(
+      "Error: The server's reply could not be read, so it is not known whether this was done. Check the sent messages before sending again.",
+    ),
+  ).toBeVisible();
+  await shot(page, 'bulk-unknown-outcome.png');
+  await expect(page.getByText(/^Sent \d+ messages!$/)).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Phone Numbers' })).toHaveValue('0712345678, 0713000000');
+  await expect(form.getByRole('button', { name: 'Send Bulk' })).toBeEnabled();
+});
+
 test('a group send', async ({ page, fake }) => {
   await signIn(page, 'tenantAdmin');
   await openFromDrawer(page, 'Group SMS');

@@ -197,3 +197,23 @@ test('the sender-ID request screens in the dark theme', async ({ page }) => {
   await expect(shown(page).getByRole('textbox', { name: 'Sender ID *' })).toHaveValue('ACMEDEALS');
   await page.screenshot({ path: test.info().outputPath('sender-id-edit-dark.png'), fullPage: true });
 });
+
+test('the sender ID keeps whole characters within its 11 units, typed or pasted', async ({ page }) => {
+  await signIn(page, 'tenantAdmin');
+  await openList(page);
+  await page.getByRole('button', { name: 'New Sender ID Request' }).click();
+  await expect(title(page)).toHaveText('New Sender ID Request');
+  const senderId = shown(page).getByRole('textbox', { name: 'Sender ID *' });
+  await senderId.focus();
+  // A family emoji is eight units joined into one character: it does not fit after ABCD.
+  await page.keyboard.insertText('ABCD\u{1F468}\u200D\u{1F469}\u200D\u{1F467}');
+  await expect(senderId).toHaveValue('ABCD');
+  await page.keyboard.insertText('EFGHIJKLM');
+  await expect(senderId).toHaveValue('ABCDEFGHIJK');
+  await senderId.press('Home');
+  await page.keyboard.type('Z');
+  await expect(senderId).toHaveValue('ABCDEFGHIJK');
+  await senderId.press('Delete');
+  await page.keyboard.type('Z');
+  await expect(senderId).toHaveValue('ZBCDEFGHIJK');
+});

@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { addVirtualAuthenticator, DEMO_ACCOUNTS, expect, signIn, signInEnablingBiometrics, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import {
+  addVirtualAuthenticator,
+  DEMO_ACCOUNTS,
+  expect,
+  signIn,
+  signInEnablingBiometrics,
+  test,
+  type DemoAccount,
+} from './fixtures';
+import { openFromDrawer, shown } from './navigation';
 
 /** The app's keys in the browser's storage (values are encrypted; the names are not). */
 const storedKeys = (page: Page) =>
@@ -113,5 +122,146 @@ test.describe('biometric sign-in', () => {
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
     await biometricButton.click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+/** Signs in on the login screen shown; answers the token the server gave. */
+async function signInFromLoginScreen(page: Page, account: DemoAccount): Promise<string> {
+  const { email, password } = DEMO_ACCOUNTS[account];
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+  await page.getByRole('button', { name: 'Login' }).click();
+  const { token } = (await (await reply).json()) as { token: string };
+  await expect(page).toHaveURL(/\/home$/);
+  return token;
+}
+
+test.describe('a damaged store', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const damages: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      'a changed character in the stored token',
+      (page) =>
+        page.evaluate(() => {
+          const sealed = localStorage.getItem('telvo.auth_token') ?? '';
+          const at = Math.floor(sealed.length / 2);
+          localStorage.setItem(
+            'telvo.auth_token',
+            sealed.slice(0, at) + (sealed[at] === 'A' ? 'B' : 'A') + sealed.slice(at + 1),
+          );
+        }),
+    ],
+    [
+      'the key database dropped by the browser',
+      (page) =>
+        page.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const drop = indexedDB.deleteDatabase('telvo-keys');
+              drop.onsuccess = resolve;
+              drop.onerror = reject;
+            }),
+        ),
+    ],
+  ];
+
+  for (const [label, damage] of damages) {
+    test(`with ${label}, the next start is signed out and signing in works at once`, async ({
+      page,
+      fake,
+    }) => {
+      await signIn(page, 'tenantUser');
+      await damage(page);
+      await page.reload();
+      await expectFreshLogin(page);
+      await expect.poll(() => storedKeys(page)).not.toContain('telvo.auth_token');
+
+      const token = await signInFromLoginScreen(page, 'tenantUser');
+      await expect(page.getByText('Invalid email or password.')).toHaveCount(0);
+      // The restore sent nothing; the new session's requests carry the new token.
+      const sent = await fake.requests();
+      expect(sent.filter((r) => r.path === '/login').map((r) => r.authorization)).toEqual([null, null]);
+      await expect
+        .poll(async () =>
+          (await fake.requests()).some(
+            (r) => r.path === '/dashboard' && r.authorization === `Bearer ${token}`,
+          ),
+        )
+        .toBe(true);
+    });
+  }
+});
+
+/** The Authorization header of every /api request the page sends. */
+function watchTokens(page: Page): () => Promise<(string | null)[]> {
+  const seen: Promise<string | null>[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) {
+      seen.push(request.allHeaders().then((headers) => headers['authorization'] ?? null));
+    }
+  });
+  return () => Promise.all(seen);
+}
+
+test.describe('two tabs', () => {
+  test('a sign-out in one tab takes the other to the login screen', async ({ page, context }) => {
+    await signIn(page, 'tenantAdmin');
+    const other = await context.newPage();
+    await other.goto('/home');
+    await expect(other.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+
+    await signOutThroughDrawer(page);
+    await expect(other).toHaveURL(/\/login$/);
+    await expect(other.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(other.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  });
+
+  test("after another user signs in in one tab, the other never sends the first user's screens with the new token", async ({
+    page,
+    context,
+    fake,
+  }) => {
+    await signIn(page, 'tenantAdmin');
+    // The other tab learns of the change late (as a busy tab may): the browser's storage event
+    // reaches it seconds after the change, so only the store's own check can stop its screens.
+    const other = await context.newPage();
+    await other.addInitScript(() => {
+      const add = EventTarget.prototype.addEventListener;
+      window.addEventListener = function (
+        this: Window,
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) {
+        if (type !== 'storage') return add.call(this, type, listener, options);
+        const late = (event: Event) =>
+          setTimeout(
+            () => (typeof listener === 'function' ? listener.call(this, event) : listener.handleEvent(event)),
+            3000,
+          );
+        return add.call(this, type, late, options);
+      } as typeof window.addEventListener;
+    });
+    const tokens = watchTokens(other);
+    await other.goto('/home');
+    await openFromDrawer(other, 'Send SMS', 'Messaging');
+    const form = shown(other);
+    await form.getByRole('textbox', { name: 'Phone Number' }).fill('0712345678');
+    await form.getByRole('textbox', { name: 'Message' }).fill('Sent by whoever holds the token');
+
+    await signOutThroughDrawer(page);
+    const token = await signInFromLoginScreen(page, 'contactsOnly');
+
+    await form.getByRole('button', { name: 'Send' }).click();
+    // The press has either sent the message or ended at the login screen.
+    const sends = async () =>
+      (await fake.requests()).filter((r) => r.method === 'POST' && r.path === '/sms/send');
+    await expect.poll(async () => other.url().endsWith('/login') || (await sends()).length > 0).toBe(true);
+    expect(await tokens()).not.toContain(`Bearer ${token}`);
+    expect((await sends()).map((r) => r.authorization)).not.toContain(`Bearer ${token}`);
+    await expect(other).toHaveURL(/\/login$/);
+    // The new user's own tab goes on with the new token.
+    expect((await fake.requests()).some((r) => r.authorization === `Bearer ${token}`)).toBe(true);
   });
 });

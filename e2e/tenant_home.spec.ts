@@ -19,9 +19,9 @@ test('a tenant with "*" sees every tab and the dashboard figures', async ({ page
   const dashboard = page.locator('[data-tab="dashboard"]');
   await expect(dashboard.getByText('Amina Mushi')).toBeVisible();
   await expect(page.getByTestId('sms-balance')).toHaveText(String(tenant?.['sms_balance']));
-  await expect(dashboard.getByRole('button', { name: `Total Messages: ${await ofTenant('messages')}` })).toBeVisible();
-  await expect(dashboard.getByRole('button', { name: `Contacts: ${await ofTenant('contacts')}` })).toBeVisible();
-  await expect(dashboard.getByRole('button', { name: `Groups: ${await ofTenant('groups')}` })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: `${await ofTenant('messages')} Total Messages` })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: `${await ofTenant('contacts')} Contacts` })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: `${await ofTenant('groups')} Groups` })).toBeVisible();
   for (const label of ['Send SMS', 'Bulk SMS', 'Group SMS']) await expect(dashboard.getByRole('button', { name: label })).toBeVisible();
   await expect(dashboard.getByRole('button', { name: 'Upcoming Birthdays' })).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { clearSessions } from './auth';
 import { db, json, readJson } from './lib';
 
@@ -10,10 +10,13 @@ type Fault = {
   path: string;
   status?: number;
   body?: unknown;
+  /** A reply that is no JSON (a captive portal's page): this text, as `contentType` (default text/html). */
+  text?: string;
+  contentType?: string;
   noReply?: boolean;
   delayMs?: number;
   times?: number;
-  /** In-process tests only: the reply waits until this settles. */
+  /** The reply waits until this settles (`holdNextReply`). */
   until?: Promise<unknown>;
 };
 
@@ -28,7 +31,14 @@ function pathMatches(pattern: string, path: string): boolean {
   return a.length === b.length && a.every((seg, i) => seg === '*' || seg.startsWith(':') || seg === b[i]);
 }
 
+/** The replies held through the control route, by the number it answered. */
+const heldReplies = new Map<number, () => Promise<void>>();
+let nextHold = 1;
+
 export function resetFake(): void {
+  // A reply still held goes on its way, so no request of an earlier test hangs.
+  for (const release of heldReplies.values()) void release();
+  heldReplies.clear();
   faults.length = 0;
   log.length = 0;
   clearSessions();
@@ -40,7 +50,8 @@ export function addFault(fault: Fault): void {
 }
 
 /**
- * Holds the next reply to one request (in-process tests only) until the test releases it, so a
+ * Holds the next reply to one request until the test releases it (journeys through
+ * `/__fake__/hold` and `/__fake__/release/:id`), so a
  * test sees the waiting state for as long as it needs, however slowly it runs. The held reply is
  * the fake's own, or `reply` when given; it goes before any other injected fault. `release`
  * resolves once the reply is on its way.
@@ -109,6 +120,12 @@ export const faultHandler = http.all('*/api/*', async ({ request }) => {
   }
   if (fault.until) await fault.until;
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.status && fault.text !== undefined) {
+    return new HttpResponse(fault.text, {
+      status: fault.status,
+      headers: { 'Content-Type': fault.contentType ?? 'text/html' },
+    });
+  }
   if (fault.status) return json(fault.body ?? { message: `Injected failure ${fault.status}` }, fault.status);
   return undefined;
 });
@@ -122,6 +139,21 @@ export const controlHandlers = [
   http.post(`*${CONTROL_PREFIX}/fault`, async ({ request }) => {
     const body = await readJson(request);
     addFault(body as unknown as Fault);
+    return json({ ok: true });
+  }),
+  http.post(`*${CONTROL_PREFIX}/hold`, async ({ request }) => {
+    const body = (await readJson(request)) as { method?: unknown; path?: unknown };
+    if (typeof body.method !== 'string' || typeof body.path !== 'string') return json({ message: 'method and path' }, 422);
+    const id = nextHold++;
+    heldReplies.set(id, holdNextReply(body.method, body.path).release);
+    return json({ id });
+  }),
+  http.post(`*${CONTROL_PREFIX}/release/:id`, async ({ params }) => {
+    const id = Number(params['id']);
+    const release = heldReplies.get(id);
+    if (!release) return json({ message: `no held reply ${id}` }, 404);
+    heldReplies.delete(id);
+    await release();
     return json({ ok: true });
   }),
   http.get(`*${CONTROL_PREFIX}/requests`, () => json(log)),

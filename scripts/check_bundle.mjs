@@ -1,7 +1,10 @@
-// Fails when test-only code or demo secrets reached the built app, or Capacitor reached the web
-// entry (the browser must not pay for the Android adapters, which load as chunks of their own).
+// Fails when test-only code or demo secrets reached the built app, Capacitor reached the web
+// entry (the browser must not pay for the Android adapters, which load as chunks of their own), or
+// index.html does not carry the app's Content-Security-Policy ahead of everything it loads.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import { contentPolicy } from './content_policy.mjs';
 
 const FORBIDDEN = ['__fake__', 'Tenant@12345', 'Admin@12345', 'MemoryKeyValueStore', 'FakeBiometricPort', 'FakeFilesPort', 'FakeBrowserPort', 'FakeLifecyclePort'];
 // Texts of @capacitor/core's plugin registry and of the Android adapters.
@@ -39,4 +42,13 @@ if (bad.length) {
   console.error(`Capacitor code in the web entry:\n${bad.join('\n')}`);
   process.exit(1);
 }
-console.log('bundle check: no test-only code in the app, no Capacitor code in the web entry');
+// The policy for the server the app was built against, as the first thing after the charset.
+const expected = contentPolicy(loadEnv('production', process.cwd(), 'VITE_').VITE_API_SERVER ?? '');
+const metas = [...html.matchAll(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/gi)];
+const policy = metas[0]?.[1]?.replaceAll('&quot;', '"').replaceAll('&#39;', "'").replaceAll('&amp;', '&');
+const before = html.slice(0, metas[0]?.index ?? 0);
+if (metas.length !== 1 || policy !== expected || /<(script|link|style)\b/i.test(before)) {
+  console.error(`${dist}/index.html must carry, once and before any script or style, the policy\n  ${expected}\nfound: ${metas.map((m) => m[1]).join(' | ') || 'none'}`);
+  process.exit(1);
+}
+console.log('bundle check: no test-only code in the app, no Capacitor code in the web entry, the content policy in index.html');

@@ -74,11 +74,11 @@ function closure(manifest, key, into = new Set()) {
 
 /**
  * Each screen's cost when opened first: the entry, the screen's chunk and what the router loads
- * with every screen past sign-in (the screen support and the HTTP client).
+ * with every screen past sign-in (the screen support, the HTTP client, the dialog and snack bar hosts).
  */
 function screenCosts() {
   const manifest = JSON.parse(readFileSync(join(APP_DIST, '.vite/manifest.json'), 'utf8'));
-  const withEvery = ['index.html', 'src/app/screen_support.tsx', 'src/core/api/api_client.ts'];
+  const withEvery = ['index.html', 'src/app/screen_support.tsx', 'src/core/api/api_client.ts', 'src/app/overlays.tsx'];
   const base = new Set();
   for (const key of withEvery) closure(manifest, key, base);
   return Object.keys(manifest)
@@ -271,7 +271,7 @@ try {
   console.log(`  the reference page loads ${kib(bare.total)} KiB: ${(signIn.total / bare.total).toFixed(2)}x`);
 
   const screens = screenCosts();
-  console.log('\nThe largest screens, each opened first (the entry, its chunk, the client and the screen support):');
+  console.log('\nThe largest screens, each opened first (the entry, its chunk, the client, the screen support and the overlay hosts):');
   for (const next of screens.slice(0, 5)) console.log(`  ${kib(next.bytes).padStart(7)} KiB  ${next.screen} (${next.files} files)`);
 
   await pairs(

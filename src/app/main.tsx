@@ -1,13 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configurePlatform, isNativePlatform } from '../core/platform/configure_platform';
+import { takeResumeMark } from '../core/router/page_resume';
 import { RootScope } from './root_scope';
 import { TelvoApp } from './telvo_app';
 import { installWebBackKey } from './web_back_key';
 
 function createScope(): RootScope {
   const opened = window.location.pathname + window.location.search;
-  return new RootScope({ initialLocation: opened === '/' ? undefined : opened });
+  return new RootScope({ initialLocation: opened === '/' ? undefined : opened, resumeAtStart: takeResumeMark() });
 }
 
 // The first paint waits for the stored session to be read: a returning user goes home without the
@@ -15,7 +16,9 @@ function createScope(): RootScope {
 function render(scope: RootScope): void {
   const element = document.getElementById('root');
   if (!element) return;
-  const root = createRoot(element);
+  // A failure an error boundary catches is shown on the page, with its way to try again; the app
+  // writes nothing to the console.
+  const root = createRoot(element, { onCaughtError: () => undefined });
   void scope.authProvider.restored.then(() =>
     root.render(
       <StrictMode>

@@ -19,6 +19,8 @@ export interface RootScopeOptions {
   client?: ApiClient;
   /** The location the platform opened the app on, when it is not "/". */
   initialLocation?: string;
+  /** The app was reloaded by a page's "Retry" and opens `initialLocation` again once restored. */
+  resumeAtStart?: boolean;
 }
 
 /** The root scope: every shared holder of the app, created once at start (or per test). */
@@ -44,7 +46,7 @@ export class RootScope implements AppScope {
     this.authProvider.subscribe(() => {
       if (!this.authProvider.state.isSignedIn) dropEarlyReplies(this);
     });
-    this.routerProvider = new RouterNotifier(this.authProvider, options.initialLocation);
+    this.routerProvider = new RouterNotifier(this.authProvider, options.initialLocation, options.resumeAtStart);
     this.themeModeProvider = new ThemeModeNotifier();
     this.localeProvider = new LocaleNotifier();
   }
@@ -86,6 +88,7 @@ export class RootScope implements AppScope {
   }
 
   dispose(): void {
+    this.authProvider.dispose();
     this.unread?.dispose();
     this.adminUnread?.dispose();
   }

@@ -4,6 +4,7 @@ import { UserType } from '../core/providers/auth_state';
 import type { StackEntry } from '../core/router/navigator';
 // The first screen comes with the entry: it never waits for a chunk of its own.
 import { LoginScreen } from '../screens/auth/login_screen';
+import { loadOverlays } from './overlays_slot';
 
 interface RouteArgs {
   /** The path's ":id" segment as an integer, when the route has one. */
@@ -14,9 +15,13 @@ interface RouteArgs {
 type ScreenBuilder = (args: RouteArgs) => ReactElement;
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
-/** A screen's chunk with what every screen past sign-in stands on: the screen support and the client. */
+/**
+ * A screen's chunk with what every screen past sign-in stands on: the screen support, the client,
+ * and the dialog and snack bar hosts (so that a screen's first message never waits for, or fails
+ * on, a chunk of its own).
+ */
 function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
-  return Promise.all([load(), import('./screen_support'), scope.loadHttp()]);
+  return Promise.all([load(), import('./screen_support'), scope.loadHttp(), loadOverlays()]);
 }
 
 const homeScreens = {
@@ -41,8 +46,8 @@ export function startHome(scope: AppScope, userType: UserType): void {
 /**
  * The screen built for each route pattern (a pattern without one shows the not-found page), and
  * the page frame the route table asks for around a few list screens. Every screen but sign-in is
- * a lazy chunk, fetched together with the HTTP client and the screen support (queries, date
- * pickers) it stands on; the sign-in screen pays for none of them.
+ * a lazy chunk, fetched together with the HTTP client and the screen support (queries) it stands
+ * on and the dialog and snack bar hosts; the sign-in screen pays for none of them.
  */
 export function createRouteScreens(scope: AppScope): (entry: StackEntry) => ReactElement | undefined {
   function screen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {

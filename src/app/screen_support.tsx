@@ -4,14 +4,18 @@ import { useAppScope, type AppScope } from '../core/app_scope';
 
 const queryClients = new WeakMap<AppScope, QueryClient>();
 
-/** The scope's one query client: screen-local results, disposed with their screen, never retried. */
+/**
+ * The scope's one query client: screen-local results, disposed with their screen, never retried.
+ * Requests go out whatever the browser says about the network, so an offline list fails with its
+ * error and "Retry" instead of waiting paused for a connection.
+ */
 export function queryClientOf(scope: AppScope): QueryClient {
   let client = queryClients.get(scope);
   if (!client) {
     client = new QueryClient({
       defaultOptions: {
-        queries: { gcTime: 0, retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-        mutations: { retry: false },
+        queries: { gcTime: 0, retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
+        mutations: { retry: false, networkMode: 'always' },
       },
     });
     queryClients.set(scope, client);

@@ -1,15 +1,14 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppScopeContext, type AppScope } from '../core/app_scope';
 import { AppLocalizations, AppLocalizationsContext } from '../core/l10n/app_localizations';
 import { toolkitLocale } from '../core/l10n/toolkit_locales';
 import { useNotifier } from '../core/providers/notifier';
 import { RouterView } from '../core/router/router_view';
 import { AppTheme } from '../core/theme/app_theme';
+import { OverlaysSlot } from './overlays_slot';
 import { createRouteScreens } from './route_screens';
-
-const Overlays = lazy(() => import('./overlays'));
 
 const THEME_ANIMATION_MS = 200;
 
@@ -31,19 +30,6 @@ function useThemeAnimation(mode: string): boolean {
     return () => clearTimeout(timer);
   }, [animating, shownMode]);
   return animating;
-}
-
-/** The dialog and snack bar hosts load with the first dialog or message and then stay. */
-function LazyOverlays({ scope }: { scope: AppScope }) {
-  const dialogs = useNotifier(scope.dialogs);
-  const messages = useNotifier(scope.snackbars);
-  const [needed, setNeeded] = useState(false);
-  if (!needed && (dialogs.length > 0 || messages.length > 0)) setNeeded(true);
-  return needed ? (
-    <Suspense fallback={null}>
-      <Overlays />
-    </Suspense>
-  ) : null;
 }
 
 function RoutedApp({ scope }: { scope: AppScope }) {
@@ -76,7 +62,7 @@ function RoutedApp({ scope }: { scope: AppScope }) {
       )}
       <AppLocalizationsContext.Provider value={texts}>
         <RouterView key={router.stack[0]?.key} router={router} pages={pages} />
-        <LazyOverlays scope={scope} />
+        <OverlaysSlot scope={scope} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );

@@ -1,13 +1,14 @@
 import type { AxiosInstance } from 'axios';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import type { AuthNotifier } from './providers/auth_provider';
-import type { DialogNotifier } from './providers/dialog_provider';
+import type { DialogNotifier, DialogOpener } from './providers/dialog_provider';
 import type { LocaleNotifier } from './providers/locale_provider';
 import { useNotifier } from './providers/notifier';
 import type { RouterNotifier } from './providers/router_provider';
 import type { SnackbarNotifier } from './providers/snackbar_provider';
 import type { ThemeModeNotifier } from './providers/theme_mode_provider';
 import type { UnreadCountNotifier } from './providers/unread_count_provider';
+import { PageContext } from './router/page_context';
 
 /**
  * The shared holders every screen reads, as the app's root scope provides them. The scope itself is
@@ -60,6 +61,19 @@ export function useSnackbars() {
   return useAppScope().snackbars;
 }
 
-export function useDialogs() {
-  return useAppScope().dialogs;
+/**
+ * This component's opener of dialogs: one dialog at a time, and it belongs to the page it is
+ * rendered in, so it closes with no answer when that page is covered, popped or replaced (inside
+ * a dialog, when that dialog goes).
+ */
+export function useDialogs(): DialogOpener {
+  const host = useAppScope().dialogs;
+  const page = useContext(PageContext);
+  const [opener] = useState(() => host.opener());
+  const shown = page?.isTop ?? true;
+  useLayoutEffect(() => {
+    opener.setActive(shown);
+    return () => opener.setActive(false);
+  }, [opener, shown]);
+  return opener;
 }

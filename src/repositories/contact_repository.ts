@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponseHeaders, RawAxiosResponseHeaders } fro
 import { apiPath, safeId } from '../core/api/paths';
 import { isRecord, readInt, type JsonMap } from '../core/api/readers';
 import type { ContactBody, ContactListOptions } from '../core/api/records';
-import { ReplyShapeError, bodyMap, pagedBody, dataMap, writeResult } from '../core/api/replies';
+import { ReplyShapeError, bodyMap, pagedBody, dataMap, writeReply, writeResult } from '../core/api/replies';
 import type { PickedFile } from '../core/platform/files_port';
 import { MULTIPART, appendFile } from './file_transfer';
 import { queryOf } from './query_params';
@@ -83,17 +83,17 @@ export class ContactRepository {
 
   /**
    * Uploads a picked list (CSV or TXT) always as "contacts.csv". Answers the reply's counts
-   * ("imported", "skipped") when it is an object: the contacts exist once the server said 2xx.
+   * ("imported", "skipped"); a 2xx that is no object is unreadable, so no count is made up.
    */
   async importCsv(file: PickedFile): Promise<JsonMap> {
     const form = fileForm(file, 'contacts.csv');
-    return writeResult((await this.http.post('/contacts/import/csv', form, MULTIPART)).data);
+    return writeReply((await this.http.post('/contacts/import/csv', form, MULTIPART)).data);
   }
 
   /** Uploads a picked vCard file always as "contacts.vcf"; answers as importCsv. */
   async importVcf(file: PickedFile): Promise<JsonMap> {
     const form = fileForm(file, 'contacts.vcf');
-    return writeResult((await this.http.post('/contacts/import/vcf', form, MULTIPART)).data);
+    return writeReply((await this.http.post('/contacts/import/vcf', form, MULTIPART)).data);
   }
 
   /** The export's bytes exactly as received, whatever the content type. */

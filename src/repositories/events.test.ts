@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidIdError } from '../core/api/paths';
+import { UnreadableReplyError } from '../core/api/replies';
 import { captureClient } from '../testing/capture_adapter';
 import { EventRepository } from './event_repository';
 
@@ -22,16 +23,23 @@ describe('importInviteesFile', () => {
 });
 
 describe('writes whose record nobody reads', () => {
-  it.each([
-    ['an empty body', ''],
-    ['a text', 'Created'],
-    ['a list', []],
-  ])('resolve on a 2xx with %s', async (_label, reply) => {
-    const { http } = captureClient({ status: 201, data: reply });
+  it('resolve on a 2xx with an empty body', async () => {
+    const { http } = captureClient({ status: 201, data: '' });
     const repo = new EventRepository(http);
     await expect(repo.store('Harusi', 'wedding', '2027-03-14')).resolves.toEqual({});
     await expect(repo.sendSmsStage(1, 2)).resolves.toEqual({});
     await expect(repo.importInvitees(1, 2)).resolves.toEqual({});
+  });
+
+  it.each([
+    ['a text', 'Created'],
+    ['a list', []],
+  ])('fail as unreadable on a 2xx with %s: the server may not have seen them', async (_label, reply) => {
+    const { http } = captureClient({ status: 201, data: reply });
+    const repo = new EventRepository(http);
+    await expect(repo.store('Harusi', 'wedding', '2027-03-14')).rejects.toBeInstanceOf(UnreadableReplyError);
+    await expect(repo.sendSmsStage(1, 2)).rejects.toBeInstanceOf(UnreadableReplyError);
+    await expect(repo.importInvitees(1, 2)).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 
   it('a read still needs its "data" object', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/api_client';
 import { ApiError } from '../core/api/api_error';
 import { InvalidIdError } from '../core/api/paths';
+import { UnreadableReplyError } from '../core/api/replies';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { DEMO_ACCOUNTS } from '../../fake-api/seed/accounts';
 import { db } from '../../fake-api/db';
@@ -23,9 +24,11 @@ describe('sends', () => {
     ['sendSingle', (r: SmsRepository) => r.sendSingle('Hi', '255712345678')],
     ['sendBulk', (r: SmsRepository) => r.sendBulk([{ to: '255712345678', text: 'Hi' }])],
     ['sendGroup', (r: SmsRepository) => r.sendGroup(2, 'Hi')],
-  ])('%s reports a 2xx with an odd body as sent, never as a failure to retry', async (_name, send) => {
-    const { http } = captureClient({ data: 'queued', headers: { 'content-type': 'text/html' } });
-    await expect(send(new SmsRepository(http))).resolves.toEqual({});
+  ])('%s never reads a 2xx that is no object as sent', async (_name, send) => {
+    for (const data of ['<html>Sign in to the network</html>', [{ count: 1 }], '']) {
+      const { http } = captureClient({ data, headers: { 'content-type': 'text/html' } });
+      await expect(send(new SmsRepository(http))).rejects.toBeInstanceOf(UnreadableReplyError);
+    }
   });
 
   it('a template id that is no id sends nothing', async () => {

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { apiPath, safeId } from '../core/api/paths';
 import { isRecord, type JsonMap } from '../core/api/readers';
 import type { CheckoutBody, ManualPurchaseBody } from '../core/api/records';
-import { ReplyShapeError, bodyMap, dataList, pagedBody, writeResult } from '../core/api/replies';
+import { ReplyShapeError, bodyMap, dataList, pagedBody, writeReply, writeResult } from '../core/api/replies';
 import { downloadToTemp } from './file_transfer';
 
 /** "Telvo-Receipt-" + the id padded to six digits (a longer id stays whole) + ".pdf". */
@@ -32,7 +32,7 @@ export class SmsPurchaseRepository {
 
   /** Starts a hosted payment; the reply carries the payment page's address. */
   async pesapalCheckout(body: CheckoutBody): Promise<JsonMap> {
-    return bodyMap((await this.http.post('/sms-purchases/pesapal', body)).data);
+    return writeReply((await this.http.post('/sms-purchases/pesapal', body)).data);
   }
 
   async checkPaymentStatus(id: number): Promise<JsonMap> {

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { apiPath, safeId } from '../core/api/paths';
 import type { JsonMap } from '../core/api/readers';
 import type { BulkMessage, SendOptions } from '../core/api/records';
-import { writeResult } from '../core/api/replies';
+import { writeReply } from '../core/api/replies';
 
 /** "template_id", then "scheduled_at", each only when given (never null). */
 function optionKeys(options: SendOptions): JsonMap {
@@ -13,9 +13,9 @@ function optionKeys(options: SendOptions): JsonMap {
 }
 
 /**
- * Single, bulk and group sends, at once or scheduled. Once the server answers 2xx the messages are
- * on their way, so any 2xx resolves (with the body when it is an object): an odd reply must not
- * look like a failure that invites a second send.
+ * Single, bulk and group sends, at once or scheduled. A 2xx whose body is not an object (a
+ * captive portal's page, say) fails as unreadable: the screens report it as a send
+ * whose outcome is unknown, never as sent.
  */
 export class SmsRepository {
   constructor(private readonly http: AxiosInstance) {}
@@ -23,16 +23,16 @@ export class SmsRepository {
   /** Answers a group send's result ("contacts"). */
   async sendGroup(groupId: number, text: string, options: SendOptions = {}): Promise<JsonMap> {
     const path = apiPath`/sms/send-group/${groupId}`;
-    return writeResult((await this.http.post(path, { text, ...optionKeys(options) })).data);
+    return writeReply((await this.http.post(path, { text, ...optionKeys(options) })).data);
   }
 
   /** Answers a bulk send's result ("count"); an empty list is still sent. */
   async sendBulk(messages: readonly BulkMessage[], options: SendOptions = {}): Promise<JsonMap> {
-    return writeResult((await this.http.post('/sms/send-bulk', { messages, ...optionKeys(options) })).data);
+    return writeReply((await this.http.post('/sms/send-bulk', { messages, ...optionKeys(options) })).data);
   }
 
   /** Answers the reply whose "data" is the new message (which may be absent). */
   async sendSingle(text: string, to: string, options: SendOptions = {}): Promise<JsonMap> {
-    return writeResult((await this.http.post('/sms/send', { to, text, ...optionKeys(options) })).data);
+    return writeReply((await this.http.post('/sms/send', { to, text, ...optionKeys(options) })).data);
   }
 }

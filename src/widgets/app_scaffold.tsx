@@ -1,6 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Drawer, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { STICKY_CLEARANCE } from '../core/theme/app_theme';
 import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { useAuth } from '../core/app_scope';
 import { PageContext, type PageInfo } from '../core/router/page_context';
@@ -69,7 +70,7 @@ export function AppScaffold({ title, body, drawer, floatingActionButton, actions
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', flex: 1 }}>
-      <AppBar position="sticky">
+      <AppBar position="sticky" sx={{ '& *': { scrollMarginTop: -STICKY_CLEARANCE.top } }}>
         <Toolbar>
           <Box sx={{ width: 48, display: 'flex' }}>{lead}</Box>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
@@ -84,9 +85,17 @@ export function AppScaffold({ title, body, drawer, floatingActionButton, actions
       {floatingActionButton && (
         <Box sx={{ position: 'fixed', right: 16, bottom: bottom ? 88 : 16, zIndex: 1050 }}>{floatingActionButton}</Box>
       )}
-      {bottom && <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1040 }}>{bottom}</Box>}
+      {bottom && (
+        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1040, '& *': { scrollMarginBottom: -STICKY_CLEARANCE.bottom } }}>
+          {bottom}
+        </Box>
+      )}
       {drawer && (
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+        >
           <DrawerCloseContext.Provider value={{ close: () => setDrawerOpen(false) }}>{drawer}</DrawerCloseContext.Provider>
         </Drawer>
       )}

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
-import type { DialogNotifier } from '../core/providers/dialog_provider';
+import type { Dialogs } from '../core/providers/dialog_provider';
 
 /** A two-button question: "Cancel" (or `cancel`) answers false; the confirming button, red or filled, true. */
 export interface ChoiceDialogOptions {
@@ -49,7 +49,7 @@ function ChoiceDialog({ options, close }: { options: ChoiceDialogOptions; close:
 }
 
 /** Asks a two-button question: true only for the confirming button; "Cancel" and dismissing answer false. */
-export async function showChoiceDialog(dialogs: DialogNotifier, options: ChoiceDialogOptions): Promise<boolean> {
+export async function showChoiceDialog(dialogs: Dialogs, options: ChoiceDialogOptions): Promise<boolean> {
   const answer = await dialogs.open<boolean>((close) => <ChoiceDialog options={options} close={close} />);
   return answer === true;
 }
@@ -58,7 +58,7 @@ export async function showChoiceDialog(dialogs: DialogNotifier, options: ChoiceD
  * Asks before a deletion: true only for "Delete"; "Cancel" and dismissing the dialog (outside
  * tap, Escape, back) answer false. `dialogs` is the app's dialog host (`useDialogs()`).
  */
-export function showConfirmDeleteDialog(dialogs: DialogNotifier, itemName: string): Promise<boolean> {
+export function showConfirmDeleteDialog(dialogs: Dialogs, itemName: string): Promise<boolean> {
   return showChoiceDialog(dialogs, {
     title: 'Confirm Delete',
     text: `Are you sure you want to delete this ${itemName}? This action cannot be undone.`,

@@ -1,17 +1,18 @@
 import { Box, ButtonBase, Typography, alpha, useTheme } from '@mui/material';
-import { green, teal } from '@mui/material/colors';
+import { teal } from '@mui/material/colors';
 import type { ReactElement, ReactNode } from 'react';
-import { readJsonInt, readText, type JsonMap } from '../core/api/readers';
+import { readText, readWhole, type JsonMap } from '../core/api/readers';
+import { toneColor, toneFill, type Tone } from '../core/theme/tones';
 import { monthAbbreviation } from '../core/utils/dates';
 
 // The cards of the two home dashboards: figures, the next public holiday and its distance in days.
 
 export const TEAL = teal[500];
-export const GREEN = green[500];
 
 /**
  * A translucent card over a blurred backdrop, tinted with its colour; tappable when given an
- * action, else a group named `label`. `fill` stretches it to its grid cell.
+ * action (named by what it shows, so the name is the visible text), else a group named `label`.
+ * `fill` stretches it to its grid cell.
  */
 export function GlassCard({
   colour,
@@ -42,7 +43,7 @@ export function GlassCard({
     color: 'text.primary',
   };
   return onTap ? (
-    <ButtonBase component="div" role="button" aria-label={label} onClick={onTap} sx={sx}>
+    <ButtonBase component="div" role="button" onClick={onTap} sx={sx}>
       {children}
     </ButtonBase>
   ) : (
@@ -114,6 +115,18 @@ export function StatCard({
   );
 }
 
+/**
+ * The statistics of a dashboard: two equal columns that never grow past the screen, whatever the
+ * text size (a plain 1fr column would widen to its longest unbroken text).
+ */
+export function StatGrid({ gap, children }: { gap: number; children: ReactNode }) {
+  return (
+    <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap }}>
+      {children}
+    </Box>
+  );
+}
+
 /** "Today!" for 0 days, "Tomorrow" for 1, else "In n days". */
 export function daysText(days: number): string {
   if (days === 0) return 'Today!';
@@ -121,8 +134,9 @@ export function daysText(days: number): string {
   return `In ${days} days`;
 }
 
-/** A small rounded label, white bold text on its colour. */
-export function Pill({ text, colour }: { text: string; colour: string }) {
+/** A small rounded label, white bold text on its tone's fill. */
+export function Pill({ text, tone }: { text: string; tone: Tone }) {
+  const colour = toneFill(tone);
   return (
     <Box
       component="span"
@@ -148,15 +162,17 @@ export function UpcomingHolidayCard({
   children?: ReactNode;
 }) {
   const name = readText(holiday['name']) ?? 'Unknown';
-  // The record's integer keys count only as JSON integers; another value reads as absent.
-  const month = readJsonInt(holiday['month']) ?? 1;
-  const day = readJsonInt(holiday['day']) ?? 1;
-  const days = readJsonInt(holiday['days_until']) ?? 0;
+  // Whole numbers by the lenient reading (12, 12.0 and "12" alike); the defaults stand in only
+  // for a value that is absent or cannot be read.
+  const month = readWhole(holiday['month']) ?? 1;
+  const day = readWhole(holiday['day']) ?? 1;
+  const days = readWhole(holiday['days_until']) ?? 0;
+  const teal = toneColor(useTheme(), 'teal');
   return (
     <GlassCard colour={TEAL} {...(onTap ? { onTap } : {})} label={`Upcoming Holiday: ${name}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
-          sx={{ minWidth: 48, textAlign: 'center', borderRadius: 2, py: 0.5, backgroundColor: alpha(TEAL, 0.18), color: TEAL }}
+          sx={{ minWidth: 48, textAlign: 'center', borderRadius: 2, py: 0.5, backgroundColor: alpha(TEAL, 0.18), color: teal }}
         >
           <Typography variant="caption" component="div" sx={{ fontWeight: 600, lineHeight: 1.2, minHeight: '1.2em' }}>
             {monthAbbreviation(month)}
@@ -173,7 +189,7 @@ export function UpcomingHolidayCard({
             {name}
           </Typography>
         </Box>
-        <Pill text={daysText(days)} colour={days === 0 ? GREEN : TEAL} />
+        <Pill text={daysText(days)} tone={days === 0 ? 'green' : 'teal'} />
       </Box>
       {children}
     </GlassCard>

@@ -10,6 +10,12 @@ export function dataRecords(body: JsonMap): JsonMap[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
+/** A paged reply without the record of `id` (a record deleted elsewhere); none stays none. */
+export function withoutRecord(body: JsonMap | undefined, id: number): JsonMap | undefined {
+  if (!body || !Array.isArray(body['data'])) return body;
+  return { ...body, data: body['data'].filter((record) => !isRecord(record) || readId(record['id']) !== id) };
+}
+
 export interface DataListViewProps {
   /** The list request: a paged reply whose "data" holds the records. */
   query: UseQueryResult<JsonMap>;

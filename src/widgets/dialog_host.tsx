@@ -1,14 +1,63 @@
-import { Fragment } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useAppScope } from '../core/app_scope';
+import type { DialogNotifier, OpenDialog } from '../core/providers/dialog_provider';
 import { useNotifier } from '../core/providers/notifier';
 
-/** Renders the open dialogs above every page, so a dialog outlives the page that opened it. */
+/**
+ * An empty layer over everything the dialogs show (pages, sheets, dialogs) that takes the pointer
+ * for `duration` ms, then calls `onEnd`. It stands over a dialog while it enters and in its place
+ * while it exits, so the second tap of a double tap reaches nothing: not the page under a dialog
+ * that just closed, not the backdrop of the one that just opened.
+ */
+function TapGuard({ duration, onEnd }: { duration: number; onEnd: () => void }) {
+  const theme = useTheme();
+  useEffect(() => {
+    const timer = setTimeout(onEnd, duration);
+    return () => clearTimeout(timer);
+  }, [duration, onEnd]);
+  return (
+    <Box
+      data-testid="dialog-tap-guard"
+      aria-hidden
+      sx={{ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: theme.zIndex.modal + 1 }}
+    />
+  );
+}
+
+/** An open dialog, under a tap guard while it enters. */
+function Entering({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const [entering, setEntering] = useState(true);
+  const [onEnd] = useState(() => () => setEntering(false));
+  return (
+    <>
+      {children}
+      {entering && <TapGuard duration={theme.transitions.duration.enteringScreen} onEnd={onEnd} />}
+    </>
+  );
+}
+
+/** A closed dialog's place while it exits: the guard alone, until the host lets it go. */
+function Exiting({ host, id }: { host: DialogNotifier; id: number }) {
+  const theme = useTheme();
+  const [onEnd] = useState(() => () => host.exited(id));
+  return <TapGuard duration={theme.transitions.duration.leavingScreen} onEnd={onEnd} />;
+}
+
+function HostedDialog({ host, dialog }: { host: DialogNotifier; dialog: OpenDialog }) {
+  if (dialog.closing) return <Exiting host={host} id={dialog.id} />;
+  return <Entering>{dialog.render(dialog.close)}</Entering>;
+}
+
+/** Renders the open dialogs above every page. */
 export function DialogHost() {
-  const open = useNotifier(useAppScope().dialogs);
+  const host = useAppScope().dialogs;
+  const open = useNotifier(host);
   return (
     <>
       {open.map((dialog) => (
-        <Fragment key={dialog.id}>{dialog.render(dialog.close)}</Fragment>
+        <HostedDialog key={dialog.id} host={host} dialog={dialog} />
       ))}
     </>
   );

@@ -1,10 +1,12 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, type ButtonProps } from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, type ButtonProps } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 /**
  * A dialog holding a small form: the title (under an icon when given), the fields, "Cancel" and
  * the filled submit button. Dismissing it counts as "Cancel". The form validates on submit only
- * (the button or the keyboard's enter); `onSubmit` decides whether the dialog closes.
+ * (the button or the keyboard's enter); `onSubmit` decides whether the dialog closes. While
+ * `busy` (its request runs), the submit is disabled with a small spinner, a keyboard submit is
+ * ignored, and neither "Cancel" nor dismissing closes it.
  */
 export function FormDialog({
   title,
@@ -14,6 +16,7 @@ export function FormDialog({
   submitColor = 'primary',
   onSubmit,
   onCancel,
+  busy = false,
   children,
 }: {
   title: string;
@@ -23,12 +26,13 @@ export function FormDialog({
   submitColor?: ButtonProps['color'];
   onSubmit: () => void;
   onCancel: () => void;
+  busy?: boolean;
   children: ReactNode;
 }) {
   const titleId = useId();
   const formId = useId();
   return (
-    <Dialog open onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs" scroll="paper">
+    <Dialog open onClose={busy ? undefined : onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs" scroll="paper">
       {icon !== undefined && <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>{icon}</Box>}
       <DialogTitle id={titleId} sx={icon === undefined ? undefined : { textAlign: 'center', pb: 1 }}>
         {title}
@@ -41,7 +45,7 @@ export function FormDialog({
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            onSubmit();
+            if (!busy) onSubmit();
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
         >
@@ -49,8 +53,17 @@ export function FormDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button type="submit" form={formId} variant="contained" color={submitColor}>
+        <Button onClick={onCancel} disabled={busy}>
+          Cancel
+        </Button>
+        <Button
+          type="submit"
+          form={formId}
+          variant="contained"
+          color={submitColor}
+          disabled={busy}
+          startIcon={busy ? <CircularProgress size={18} color="inherit" aria-label="Saving" /> : undefined}
+        >
           {submitLabel}
         </Button>
       </DialogActions>

@@ -90,7 +90,8 @@ export function ShellTabBodies({ tabs, shownKey }: { tabs: readonly ShellTab[]; 
 /** The app bar's bell: the unread count as a plain number (no cap), shown from 1 on. */
 export function NotificationBell({ count, onOpen }: { count: number; onOpen: () => void }) {
   return (
-    <IconButton color="inherit" aria-label="Notifications" onClick={onOpen}>
+    // The name holds the badge's figure, as the badge shows it.
+    <IconButton color="inherit" aria-label={count < 1 ? 'Notifications' : `Notifications, ${count} unread`} onClick={onOpen}>
       <Badge badgeContent={count} color="error" invisible={count < 1} max={Number.MAX_SAFE_INTEGER}>
         <NotificationsNoneIcon />
       </Badge>

@@ -2,7 +2,8 @@ import { Box, Typography } from '@mui/material';
 
 /**
  * A label and its value on one row: the label muted at the left, the value in medium weight
- * beside it (a fixed label column) or, with `valueAtEnd`, at the row's end.
+ * beside it (a fixed label column) or, with `valueAtEnd`, at the row's end. The value is the
+ * server's, so it sits in an isolate of its own: direction marks in it never turn the row's words.
  */
 export function InfoRow({ label, value, valueAtEnd = false }: { label: string; value: string; valueAtEnd?: boolean }) {
   return (
@@ -13,7 +14,7 @@ export function InfoRow({ label, value, valueAtEnd = false }: { label: string; v
       <Typography
         sx={{ fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: valueAtEnd ? 'right' : 'left' }}
       >
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );

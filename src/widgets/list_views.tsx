@@ -3,16 +3,12 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { errorText } from '../core/api/api_error';
 import { useMounted } from '../core/router/page_context';
+import { lineClamp } from '../core/theme/line_clamp';
 
 // The views a list screen shows in place of its list while it loads or fails.
 
 /** A row's secondary text cut after two lines with an ellipsis. */
-export const twoLineClamp = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+export const twoLineClamp = lineClamp(2);
 
 /**
  * A list's load failure, centred: a red error icon when asked for, "Error: " + the failure's

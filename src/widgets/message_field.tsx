@@ -2,6 +2,7 @@ import { Box, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { MESSAGE_BODY_LIMIT } from '../core/utils/insert_placeholder';
 import { PlaceholderChips, usePlaceholderInsertion } from './placeholder_chips';
+import { lineClamp } from '../core/theme/line_clamp';
 
 export interface MessageFieldProps {
   value: string;
@@ -80,13 +81,7 @@ export function MessageField({
           <Box component="span" sx={{ display: 'flex', gap: 1 }}>
             <Box
               component="span"
-              sx={{
-                flex: 1,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
+              sx={{ flex: 1, ...lineClamp(2) }}
             >
               {line}
             </Box>

@@ -67,7 +67,7 @@ function NotificationCard({
         color="textSecondary"
         sx={{ ml: 1, flexShrink: 0, alignSelf: 'flex-start', mt: 1 }}
       >
-        {formatServerDateTime(record['created_at'], DatePatterns.shortDateTime)}
+        {formatServerDateTime(record['created_at'], DatePatterns.shortDateTime, 'utc')}
       </Typography>
     </>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
-import { useL10n } from '../core/l10n/app_localizations';
 import { PasswordTextField } from './password_text_field';
 
 export interface PasswordFieldProps {
@@ -14,9 +13,8 @@ export interface PasswordFieldProps {
   helperText?: ReactNode;
 }
 
-/** A password field of the account forms, registered with react-hook-form, its eye button in the user's language. */
+/** A password field of the account forms, registered with react-hook-form, with its eye button. */
 export function PasswordField({ label, autoComplete, field, error, helperText }: PasswordFieldProps) {
-  const t = useL10n();
   const { ref, ...input } = field;
   return (
     <PasswordTextField
@@ -24,8 +22,6 @@ export function PasswordField({ label, autoComplete, field, error, helperText }:
       inputRef={ref}
       label={label}
       autoComplete={autoComplete}
-      showLabel={t.get('show')}
-      hideLabel={t.get('hide')}
       fullWidth
       error={error !== undefined}
       helperText={error ?? helperText}

@@ -8,9 +8,6 @@ export type PasswordTextFieldProps = Omit<TextFieldProps, 'type' | 'label' | 'sl
   label: string;
   /** "new-password" (the default) for a secret being chosen, "current-password" for the one in use. */
   autoComplete?: 'new-password' | 'current-password';
-  /** The eye button's verbs, "Show" and "Hide" unless given in the user's language. */
-  showLabel?: string;
-  hideLabel?: string;
 };
 
 /**
@@ -22,8 +19,6 @@ export function PasswordTextField({
   icon,
   label,
   autoComplete = 'new-password',
-  showLabel = 'Show',
-  hideLabel = 'Hide',
   ...props
 }: PasswordTextFieldProps) {
   const [hidden, setHidden] = useState(true);
@@ -40,7 +35,7 @@ export function PasswordTextField({
           startAdornment: icon === undefined ? undefined : <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={`${hidden ? showLabel : hideLabel} ${name}`} onClick={() => setHidden((h) => !h)} edge="end">
+              <IconButton aria-label={`${hidden ? 'Show' : 'Hide'} ${name}`} onClick={() => setHidden((h) => !h)} edge="end">
                 {hidden ? <Visibility /> : <VisibilityOff />}
               </IconButton>
             </InputAdornment>

@@ -24,7 +24,12 @@ function PickerDialog({
 }) {
   const [value, setValue] = useState(initial);
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': label } }}>
+    // The pickers are 320 px wide: the dialog's side margins shrink so that they fit a 360 px phone.
+    <Dialog
+      open
+      onClose={() => close()}
+      slotProps={{ paper: { 'aria-label': label, sx: { mx: 2, maxWidth: 'calc(100% - 32px)' } } }}
+    >
       <PickerLocalization>
         {picker(value, (next) => {
           if (next !== null && isValid(next)) setValue(next);

@@ -1,5 +1,8 @@
 import { startOfDay } from 'date-fns';
-import type { DialogNotifier } from '../core/providers/dialog_provider';
+import type { Dialogs } from '../core/providers/dialog_provider';
+
+/** The first day the history filters (messages, logs) can pick. */
+export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
 
 // The dialogs' code, with the pickers, loads when the first of them opens: no screen pays for the
 // pickers before one is used. The dialog opens once it is in.
@@ -27,7 +30,7 @@ export interface DatePickOptions {
  * local midnight, or undefined when the dialog is cancelled or dismissed.
  */
 export async function showDatePicker(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   options: DatePickOptions,
 ): Promise<Date | undefined> {
   const last = startOfDay(options.last);
@@ -42,7 +45,7 @@ export async function showDatePicker(
 
 /** Asks for a time of day (24-hour clock), opening on `initial`'s; undefined when dismissed. */
 export async function showTimePicker(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   label: string,
   initial: Date,
 ): Promise<Date | undefined> {

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useId, useState } from 'react';
-import type { DialogNotifier } from '../core/providers/dialog_provider';
+import type { Dialogs } from '../core/providers/dialog_provider';
 
 export interface ReasonDialogOptions {
   readonly title: string;
@@ -47,6 +47,6 @@ function ReasonDialog({ options, close }: { options: ReasonDialogOptions; close:
  * the text trimmed at both ends; "Cancel" and dismissing answer undefined. An answer of only
  * blanks comes back as "", which callers treat as no answer.
  */
-export function showReasonDialog(dialogs: DialogNotifier, options: ReasonDialogOptions): Promise<string | undefined> {
+export function showReasonDialog(dialogs: Dialogs, options: ReasonDialogOptions): Promise<string | undefined> {
   return dialogs.open<string>((close) => <ReasonDialog options={options} close={close} />);
 }

@@ -8,7 +8,10 @@ export interface RowMenuAction {
   readonly onSelect: (() => void) | undefined;
 }
 
-/** A list row's trailing menu button; the menu closes before the chosen action runs. */
+/**
+ * A list row's trailing menu button; the menu closes before the chosen action runs, and a second
+ * tap on the closing menu chooses nothing.
+ */
 export function RowMenu({ label, actions }: { label: string; actions: readonly RowMenuAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -22,6 +25,7 @@ export function RowMenu({ label, actions }: { label: string; actions: readonly R
             key={action.label}
             disabled={!action.onSelect}
             onClick={() => {
+              if (anchor === null) return;
               setAnchor(null);
               action.onSelect?.();
             }}

@@ -71,7 +71,7 @@ export class ApiClient {
     });
 
     this.http.interceptors.request.use(async (config) => {
-      const token = await SecureStorage.getToken();
+      const token = await SecureStorage.tokenToSend();
       sentTokens.set(config, token);
       if (token !== null && !isPublic(config)) {
         config.headers.set('Authorization', `Bearer ${token}`);
@@ -90,7 +90,9 @@ export class ApiClient {
         const sent = sentTokens.get(error.config) ?? null;
         void SecureStorage.clearAllIfToken(sent).catch(() => undefined);
       }
-      return Promise.reject(new ApiError(kindOf(error), status, error.response?.data));
+      const method = (error.config?.method ?? 'get').toLowerCase();
+      const write = method !== 'get' && method !== 'head';
+      return Promise.reject(new ApiError(kindOf(error), status, error.response?.data, write));
     });
   }
 }

@@ -42,18 +42,23 @@ export function describeFailure(kind: ApiErrorKind, status?: number): string {
   }
 }
 
-/** A failed request as the screens see it: kind, status, decoded body. Never holds the request. */
+/**
+ * A failed request as the screens see it: kind, status, decoded body, and whether it asked for a
+ * change (any method but GET and HEAD). Never holds the request.
+ */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
   readonly status: number | undefined;
   readonly body: unknown;
+  readonly write: boolean;
 
-  constructor(kind: ApiErrorKind, status?: number, body?: unknown) {
+  constructor(kind: ApiErrorKind, status?: number, body?: unknown, write = false) {
     super(describeFailure(kind, status));
     this.name = 'ApiError';
     this.kind = kind;
     this.status = status;
     this.body = body;
+    this.write = write;
   }
 }
 

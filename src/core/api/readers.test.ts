@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readBoolOr, readDecimal, readId, readInt, readJsonInt, readLastPage, readText, readTextList } from './readers';
+import { readBool, readBoolOr, readDecimal, readId, readInt, readJsonInt, readLastPage, readText, readTextList, readWhole } from './readers';
 
 describe('lenient readers', () => {
   it.each([
@@ -63,6 +63,22 @@ describe('lenient readers', () => {
     ['-', undefined],
   ])('readDecimal(%j) is %j', (value, expected) => {
     expect(readDecimal(value)).toBe(expected);
+  });
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [12.9, 12],
+    [' 25.0 ', 25],
+    ['-0.5', 0],
+    [-3.7, -3],
+    ['1e3', 1000],
+    ['Dec', undefined],
+    ['', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('the lenient whole number readWhole(%j) is %j', (value, expected) => {
+    expect(readWhole(value)).toBe(expected);
   });
 
   it('counts only the JSON true as true', () => {

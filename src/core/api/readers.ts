@@ -40,6 +40,17 @@ export function readDecimal(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A whole number by the lenient reading: a finite number's integer part, else the integer part of
+ * a decimal text (`readDecimal`), cut toward zero; undefined for anything else.
+ */
+export function readWhole(value: unknown): number | undefined {
+  const n = readDecimal(value);
+  if (n === undefined) return undefined;
+  const whole = Math.trunc(n);
+  return whole === 0 ? 0 : whole;
+}
+
 /** True only for the JSON value true. */
 export function readBool(value: unknown): boolean {
   return value === true;

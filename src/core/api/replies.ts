@@ -49,11 +49,30 @@ export function pagedBody(body: unknown): JsonMap {
 }
 
 /**
- * For writes whose result no caller reads: any 2xx reply resolves, with the body when it is an
- * object, else an empty object. The server has already done the work.
+ * The 2xx reply of a write that is not the server's (an HTML page of a captive portal, a list,
+ * plain text): the write may or may not have been done.
+ */
+export class UnreadableReplyError extends ReplyShapeError {
+  constructor(what: string) {
+    super(what);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** The reply of a write whose caller reads it: the body must be a JSON object. */
+export function writeReply(body: unknown): JsonMap {
+  if (!isRecord(body)) throw new UnreadableReplyError('expected an object');
+  return body;
+}
+
+/**
+ * For writes whose result no caller reads: a 2xx reply resolves with the body when it is an
+ * object, or with an empty object when there is no body; a body of another kind fails as
+ * unreadable.
  */
 export function writeResult(body: unknown): JsonMap {
-  return isRecord(body) ? body : {};
+  if (body === undefined || body === null || body === '') return {};
+  return writeReply(body);
 }
 
 /**

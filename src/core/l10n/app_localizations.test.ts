@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { merchantNumber } from '../config';
 import { AppLocalizations } from './app_localizations';
-import { accountTextsEn, accountTextsSw } from './account_texts';
-import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 import { textTable } from './text_table';
 
 describe('AppLocalizations.get', () => {
@@ -30,16 +28,10 @@ describe('AppLocalizations.get', () => {
 });
 
 describe('text table', () => {
-  it('has the same keys in the same order in both languages: the 116 of the core first, then the screens\' own', () => {
+  it('has the same 116 keys in the same order in both languages, none left empty', () => {
     const keys = Object.keys(textTable.en);
-    const screens = [
-      ...Object.keys(greetingTextsEn),
-      ...Object.keys(accountTextsEn),
-    ];
-    // No screen's key shadows a key of the core or of another screen.
-    expect(keys).toHaveLength(116 + screens.length);
+    expect(keys).toHaveLength(116);
     expect(Object.keys(textTable.sw)).toEqual(keys);
-    // None is left empty in either language.
     expect([textTable.en, textTable.sw].flatMap((texts) => Object.values(texts)).filter((t) => t.trim() === '')).toEqual([]);
     expect([keys[0], keys[52], keys[67], keys[115]]).toEqual([
       'appName',
@@ -47,9 +39,6 @@ describe('text table', () => {
       'step3',
       'backToLogin',
     ]);
-    expect(keys.slice(116)).toEqual(screens);
-    expect(Object.keys(greetingTextsSw)).toEqual(Object.keys(greetingTextsEn));
-    expect(Object.keys(accountTextsSw)).toEqual(Object.keys(accountTextsEn));
   });
 
   it('takes the merchant number from the setting', () => {
@@ -65,10 +54,8 @@ describe('text table', () => {
     expect(textTable.en.step2).toBe('2. Select "Lipa Namba"');
     expect(textTable.sw.step2).toBe('2. Chagua "Lipa Namba"');
     for (const texts of [textTable.en, textTable.sw]) {
-      // Among the shared texts only "active" starts in lower case: it is read inside a sentence.
-      const lowerCase = Object.entries(texts)
-        .slice(0, 116)
-        .filter(([, text]) => /^\p{Ll}/u.test(text));
+      // Only "active" starts in lower case: it is read inside a sentence.
+      const lowerCase = Object.entries(texts).filter(([, text]) => /^\p{Ll}/u.test(text));
       expect(lowerCase.map(([key]) => key)).toEqual(['active']);
       expect(texts.perSms).toBe('/SMS');
       expect(texts.minPurchaseHint).toBe(texts.minPurchaseWarning);

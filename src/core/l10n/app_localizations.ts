@@ -4,27 +4,13 @@ import { textTable, type TextKey } from './text_table';
 
 type TextMap = Readonly<Record<string, string>>;
 
-/** A feature's own texts in both languages, looked up before the shared table. */
-export interface OwnTexts {
-  readonly en: TextMap;
-  readonly sw: TextMap;
-}
-
-/**
- * Keyed texts in the current language: that language's text, else English, else the key. A
- * feature's own texts, when given, come first.
- */
+/** Keyed texts in the current language: that language's text, else English, else the key. */
 export class AppLocalizations {
-  constructor(
-    readonly languageCode: LanguageCode | string,
-    private readonly ownTexts?: OwnTexts,
-  ) {}
+  constructor(readonly languageCode: LanguageCode | string) {}
 
   get(key: TextKey | string): string {
-    const language = this.languageCode as LanguageCode;
-    const own = this.ownTexts;
-    const shared = textTable[language] as TextMap | undefined;
-    return own?.[language]?.[key] ?? own?.en[key] ?? shared?.[key] ?? (textTable.en as TextMap)[key] ?? key;
+    const shared = textTable[this.languageCode as LanguageCode] as TextMap | undefined;
+    return shared?.[key] ?? (textTable.en as TextMap)[key] ?? key;
   }
 }
 

@@ -1,6 +1,4 @@
 import { merchantNumber } from '../config';
-import { accountTextsEn, accountTextsSw } from './account_texts';
-import { greetingTextsEn, greetingTextsSw } from './greeting_texts';
 
 // The keyed texts, English first; the Swahili map must carry exactly the same keys in the same order.
 // The merchant number is a build setting, so `lipaNambaNumber` and the end of `step3` come from it.
@@ -122,8 +120,6 @@ const enTexts = {
   sendResetLink: 'Send Reset Link',
   resetLinkSent: 'If that email is registered, a reset link has been sent. Check your inbox.',
   backToLogin: 'Back to Sign In',
-  ...greetingTextsEn,
-  ...accountTextsEn,
 } as const;
 
 /** A key of the text table. */
@@ -247,13 +243,11 @@ const swTexts: Record<TextKey, string> = {
   sendResetLink: 'Tuma Kiungo',
   resetLinkSent: 'Ikiwa barua pepe hiyo imesajiliwa, kiungo cha kubadilisha kimetumwa.',
   backToLogin: 'Rudi Kuingia',
-  ...greetingTextsSw,
-  ...accountTextsSw,
 };
 
 // Without a prototype, looking up a name such as "constructor" finds nothing instead of an inherited
 // member, so an unknown key or language falls through to English and then to the key itself.
-export function frozenMap<T extends object>(entries: T): Readonly<T> {
+function frozenMap<T extends object>(entries: T): Readonly<T> {
   return Object.freeze(Object.assign(Object.create(null) as T, entries));
 }
 

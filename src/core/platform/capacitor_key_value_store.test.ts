@@ -23,6 +23,11 @@ const { plugin, calls } = vi.hoisted(() => {
       items.set(prefix + key, value);
       return Promise.resolve();
     }),
+    removeItem: vi.fn((key: string) => {
+      calls.push(`remove ${key}`);
+      items.delete(prefix + key);
+      return Promise.resolve();
+    }),
     clear: vi.fn(() => {
       calls.push('clear');
       for (const key of [...items.keys()]) if (key.startsWith(prefix)) items.delete(key);
@@ -70,13 +75,64 @@ describe('CapacitorKeyValueStore', () => {
     });
   });
 
-  it('lets a failure of the store reach the caller, and tries the prefix again after it failed', async () => {
+  it('lets a failure of the store itself reach the caller, and tries the prefix again after it failed', async () => {
     plugin.setKeyPrefix.mockRejectedValueOnce(new Error('bridge not ready'));
     const store = new CapacitorKeyValueStore();
     await expect(store.read('locale')).rejects.toThrow('bridge not ready');
     expect(plugin.getItem).not.toHaveBeenCalled();
-    plugin.getItem.mockRejectedValueOnce(Object.assign(new Error('Invalid data'), { code: 'invalidData' }));
-    await expect(store.read('locale')).rejects.toThrow('Invalid data');
+    plugin.getItem.mockRejectedValueOnce(
+      Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }),
+    );
+    await expect(store.read('locale')).rejects.toThrow('not implemented');
     expect(plugin.setKeyPrefix).toHaveBeenCalledTimes(2);
+    expect(plugin.removeItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['damaged data', 'invalidData', 'The data in the store is in an invalid format'],
+    [
+      'a Keystore key that became unusable',
+      'osError',
+      'An OS error occurred (KeyPermanentlyInvalidatedException)',
+    ],
+    ['an IV that does not decode', 'unknownError', 'An unknown error occurred: IllegalArgumentException'],
+  ])(
+    'erases a value it cannot read (%s) and reads it as absent; signing in works at once',
+    async (_label, code, message) => {
+      SecureStorage.configure(new CapacitorKeyValueStore());
+      plugin.items.set('telvo.auth_token', 'sealed');
+      plugin.items.set('telvo.locale', 'sw');
+      plugin.getItem.mockRejectedValueOnce(Object.assign(new Error(message), { code }));
+      expect(await SecureStorage.getToken()).toBeNull();
+      expect(plugin.removeItem).toHaveBeenCalledWith('auth_token');
+      expect(Object.fromEntries(plugin.items)).toEqual({ 'telvo.locale': 'sw' });
+      await SecureStorage.saveToken('fresh');
+      expect(await SecureStorage.getToken()).toBe('fresh');
+    },
+  );
+
+  it('reads as absent even when the erasing fails too', async () => {
+    const store = new CapacitorKeyValueStore();
+    plugin.getItem.mockRejectedValueOnce(
+      Object.assign(new Error('An OS error occurred'), { code: 'osError' }),
+    );
+    plugin.removeItem.mockRejectedValueOnce(
+      Object.assign(new Error('An OS error occurred'), { code: 'osError' }),
+    );
+    expect(await store.read('auth_token')).toBeNull();
+  });
+
+  it('writes under a fresh key when the old one can no longer seal; other failures reach the caller', async () => {
+    const store = new CapacitorKeyValueStore();
+    plugin.setItem.mockRejectedValueOnce(
+      Object.assign(new Error('An OS error occurred'), { code: 'osError' }),
+    );
+    await store.write('auth_token', 'fresh');
+    // The refused write (mocked) left no call record; the entry went, then the write went through.
+    expect(plugin.setItem).toHaveBeenCalledTimes(2);
+    expect(calls.slice(1)).toEqual(['remove auth_token', 'set auth_token']);
+    expect(plugin.items.get('telvo.auth_token')).toBe('fresh');
+    plugin.setItem.mockRejectedValueOnce(Object.assign(new Error('No key provided'), { code: 'missingKey' }));
+    await expect(store.write('auth_token', 'x')).rejects.toThrow('No key provided');
   });
 });

@@ -46,7 +46,12 @@ export class WebFilesPort implements FilesPort {
     const file = this.temp.get(path);
     if (!file) throw new Error('The file is no longer available.');
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file] });
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        // Closing the share sheet without choosing an app is no failure.
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      }
       return;
     }
     const url = URL.createObjectURL(file);

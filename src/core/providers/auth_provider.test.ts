@@ -268,3 +268,44 @@ describe('AuthNotifier sign-out and profile', () => {
     expect(await SecureStorage.getToken()).toBe('r');
   });
 });
+
+describe('AuthNotifier and the other tabs', () => {
+  it('ends the session shown here when another tab changes the stored one, and then sends without a token', async () => {
+    const store = withStore(session);
+    const { http, requests } = captureClient();
+    const notifier = authOn(http);
+    expect((await settled(notifier)).status).toBe(AuthStatus.authenticated);
+    store.changeElsewhere('locale', 'sw');
+    expect(notifier.state.status).toBe(AuthStatus.authenticated);
+
+    store.changeElsewhere('auth_token', 'another-users-token');
+    expect(notifier.state).toBe(AuthState.signedOut);
+    await http.get('/dashboard');
+    expect(requests[0]?.headers['authorization']).toBeUndefined();
+    expect(store.values.get('auth_token')).toBe('another-users-token');
+    notifier.dispose();
+  });
+
+  it('a restore overtaken by another tab ends signed out', async () => {
+    const store = withStore(session);
+    const notifier = authOn(captureClient().http);
+    store.changeElsewhere('auth_token', 'another-users-token');
+    expect((await settled(notifier)).status).toBe(AuthStatus.unauthenticated);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(notifier.state.status).toBe(AuthStatus.unauthenticated);
+  });
+
+  it('a biometric sign-in after another tab signed out reopens the stored session with its token', async () => {
+    const store = withStore({ ...session, biometric_enabled: 'true' });
+    const port = new FakeBiometricPort();
+    port.answer = true;
+    BiometricService.configure(port);
+    const { http, requests } = captureClient({ data: { user: { name: 'Ann' }, permissions: [] } });
+    const notifier = authOn(http);
+    await settled(notifier);
+    store.changeElsewhere('auth_token', 't');
+    await notifier.loginWithBiometric();
+    expect(notifier.state.status).toBe(AuthStatus.authenticated);
+    expect(requests.map((r) => [r.url, r.headers['authorization']])).toEqual([['/me', 'Bearer t']]);
+  });
+});

@@ -66,6 +66,7 @@ export interface LoginOutcome {
 export class AuthNotifier extends Notifier<AuthState> {
   /** Settles once the stored session has been read (restored, or found absent or unreadable). */
   readonly restored: Promise<void>;
+  private readonly stopWatching: () => void;
 
   /**
    * @param gateway gives the requests once they are needed: restoring a session sends none, so the
@@ -78,7 +79,16 @@ export class AuthNotifier extends Notifier<AuthState> {
     private readonly onSessionFound?: (userType: UserType) => void,
   ) {
     super(AuthState.initial);
+    // Another tab signed in, out, or was refused: the session this page shows is no longer the
+    // stored one, so it ends here too and the router returns to "/login".
+    this.stopWatching = SecureStorage.onSessionChangedElsewhere(() => {
+      if (this.state.status !== AuthStatus.unauthenticated) this.state = AuthState.signedOut;
+    });
     this.restored = this.init();
+  }
+
+  dispose(): void {
+    this.stopWatching();
   }
 
   private async init(): Promise<void> {
@@ -100,6 +110,8 @@ export class AuthNotifier extends Notifier<AuthState> {
       const permissions = permissionsJson === null ? [] : readTextList(JSON.parse(permissionsJson));
       const userData: unknown = userJson === null ? undefined : JSON.parse(userJson);
       if (!permissions || (userData !== undefined && !isRecord(userData))) return;
+      // A session ended meanwhile by another tab stays ended.
+      if (this.state.status !== AuthStatus.unknown) return;
       this.state = this.state.copyWith({
         status: AuthStatus.authenticated,
         userType: userTypeOf(userType),
@@ -160,6 +172,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     if (!(await SecureStorage.getBiometricEnabled())) throw new Error('Biometric login is not enabled');
     if (!(await BiometricService.authenticate())) throw new Error('Biometric authentication failed');
     if ((await SecureStorage.getToken()) === null) throw new Error('No stored session found');
+    SecureStorage.takeStoredSession();
     const userType = userTypeOf(await SecureStorage.getUserType());
     try {
       const gateway = await this.gateway();

@@ -5,6 +5,11 @@ export interface OpenDialog {
   readonly id: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
+  /**
+   * Answered and gone from the screen, but its layer still takes pointer input until the host
+   * ends its exit (`exited`), so the second tap of a double tap lands on nothing.
+   */
+  readonly closing: boolean;
 }
 
 /** An open dialog: what it closes with, and a way for its opener to close it. */
@@ -13,23 +18,34 @@ export interface DialogHandle<T> {
   readonly close: (result?: T) => void;
 }
 
-let nextId = 1;
-
-/** The app-level dialog host: a dialog stays open through navigation and answers a promise. */
-export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
-  constructor() {
-    super([]);
-  }
-
+/** What opens dialogs: the host itself, or one opener bound to a control's page (`opener()`). */
+export interface Dialogs {
   /** Opens a dialog; the promise resolves with what `close` gets (undefined when dismissed). */
-  open<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-    return this.openHandle(render).closed;
-  }
-
+  open<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined>;
   /**
    * Opens a dialog that its opener may also close (a progress dialog that ends with its work):
    * `close` does nothing once the dialog is gone.
    */
+  openHandle<T>(render: (close: (result?: T) => void) => ReactNode): DialogHandle<T>;
+}
+
+/** A dialog that was never shown: it has answered "dismissed" already. */
+function refused<T>(): DialogHandle<T> {
+  return { closed: Promise.resolve(undefined), close: () => undefined };
+}
+
+let nextId = 1;
+
+/** The app-level dialog host: the open dialogs, each answering a promise. */
+export class DialogNotifier extends Notifier<readonly OpenDialog[]> implements Dialogs {
+  constructor() {
+    super([]);
+  }
+
+  open<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return this.openHandle(render).closed;
+  }
+
   openHandle<T>(render: (close: (result?: T) => void) => ReactNode): DialogHandle<T> {
     const id = nextId++;
     let resolve: (result: T | undefined) => void = () => undefined;
@@ -37,11 +53,68 @@ export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
       resolve = r;
     });
     const close = (result?: unknown) => {
-      if (!this.state.some((d) => d.id === id)) return;
-      this.state = this.state.filter((d) => d.id !== id);
+      if (!this.state.some((d) => d.id === id && !d.closing)) return;
+      this.state = this.state.map((d) => (d.id === id ? { ...d, closing: true } : d));
       resolve(result as T | undefined);
     };
-    this.state = [...this.state, { id, render: render as OpenDialog['render'], close }];
+    this.state = [...this.state, { id, render: render as OpenDialog['render'], close, closing: false }];
     return { closed, close };
+  }
+
+  /** Ends a closed dialog's exit: its layer leaves the screen. */
+  exited(id: number): void {
+    if (this.state.some((d) => d.id === id && d.closing)) this.state = this.state.filter((d) => d.id !== id);
+  }
+
+  /** A new opener for one control (see `DialogOpener`). */
+  opener(): DialogOpener {
+    return new DialogOpener(this);
+  }
+}
+
+/**
+ * The dialogs of one opener (a screen's or a dialog's `useDialogs()`): it shows one dialog at a
+ * time, so a second tap while its dialog is open (or still loading) opens nothing and answers
+ * "dismissed". While it is inactive (its page covered, popped or replaced, or its component
+ * gone) its dialog is closed with no answer and nothing new opens.
+ */
+export class DialogOpener implements Dialogs {
+  private current: DialogHandle<unknown> | undefined;
+  private active = true;
+
+  constructor(private readonly host: Dialogs) {}
+
+  /** True while this opener's dialog is open. */
+  get busy(): boolean {
+    return this.current !== undefined;
+  }
+
+  open<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return this.openHandle(render).closed;
+  }
+
+  openHandle<T>(render: (close: (result?: T) => void) => ReactNode): DialogHandle<T> {
+    if (!this.active || this.current) return refused<T>();
+    const shown = this.host.openHandle(render);
+    const done = () => {
+      if (this.current === handle) this.current = undefined;
+    };
+    // Closed by its opener, it frees the opener at once, for the dialog that follows it.
+    const handle: DialogHandle<T> = {
+      closed: shown.closed,
+      close: (result) => {
+        done();
+        shown.close(result);
+      },
+    };
+    this.current = handle as DialogHandle<unknown>;
+    void shown.closed.then(done);
+    return handle;
+  }
+
+  /** Turned off, it closes its dialog unanswered; turned on, it opens again. */
+  setActive(active: boolean): void {
+    this.active = active;
+    if (!active) this.current?.close();
   }
 }

@@ -4,6 +4,7 @@ import { useNotifier } from '../providers/notifier';
 import { formatLocation } from './match';
 import type { Router, StackEntry } from './navigator';
 import { PageContext } from './page_context';
+import { reloadAtThisPage } from './page_resume';
 import { usePageScroll } from './page_scroll';
 
 /** Builds the page of a stack entry; undefined for a path that has no screen (not found). */
@@ -11,7 +12,7 @@ export type PageBuilder = (entry: StackEntry) => ReactElement | undefined;
 
 function NotFoundPage({ router }: { router: Router }) {
   return (
-    <Box sx={{ p: 4, textAlign: 'center' }}>
+    <Box component="main" sx={{ p: 4, textAlign: 'center' }}>
       <Typography variant="h5" component="h1" gutterBottom>
         Page not found
       </Typography>
@@ -35,8 +36,8 @@ function Spinner() {
 
 /**
  * A page whose code could not be fetched (no network) or that failed to draw shows the failure and
- * a way to try again, rather than taking the whole app down. "Retry" reloads the app at the same
- * address, which fetches a failed chunk anew.
+ * a way to try again, rather than taking the whole app down. "Retry" reloads the app, which fetches
+ * a failed chunk anew (also one a new release has replaced), and comes back to the same page.
  */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Error | undefined }> {
   override state: { error: Error | undefined } = { error: undefined };
@@ -51,7 +52,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Erro
     return (
       <Box role="alert" sx={{ p: 4, textAlign: 'center' }}>
         <Typography sx={{ mb: 2 }}>{`Error: ${error.message}`}</Typography>
-        <Button variant="contained" onClick={() => window.location.reload()}>
+        <Button variant="contained" onClick={reloadAtThisPage}>
           Retry
         </Button>
       </Box>

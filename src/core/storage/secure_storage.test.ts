@@ -93,3 +93,42 @@ describe('SecureStorage values', () => {
     expect(store.snapshot()).toEqual({});
   });
 });
+
+describe('SecureStorage and the other tabs', () => {
+  it('sends no token once another tab changed the stored session, until this page signs in again', async () => {
+    const store = useStore({ ...fullSession });
+    const changes: number[] = [];
+    const stop = SecureStorage.onSessionChangedElsewhere(() => changes.push(changes.length));
+    expect(await SecureStorage.tokenToSend()).toBe('tok');
+
+    // Another tab's preference changes are not the session's.
+    store.changeElsewhere('theme_mode', 'light');
+    expect(changes).toHaveLength(0);
+    expect(await SecureStorage.tokenToSend()).toBe('tok');
+
+    store.changeElsewhere('auth_token', 'other-users-token');
+    expect(changes).toHaveLength(1);
+    expect(await SecureStorage.tokenToSend()).toBeNull();
+    // The stored session itself is left for the tab that owns it.
+    expect(await SecureStorage.getToken()).toBe('other-users-token');
+    expect(await SecureStorage.clearAllIfToken(null)).toBe(false);
+
+    await SecureStorage.saveToken('mine');
+    expect(await SecureStorage.tokenToSend()).toBe('mine');
+
+    store.changeElsewhere('auth_token', null);
+    expect(changes).toHaveLength(2);
+    expect(await SecureStorage.tokenToSend()).toBeNull();
+    stop();
+    store.changeElsewhere('auth_token', 'again');
+    expect(changes).toHaveLength(2);
+  });
+
+  it('sends the stored token again once this page reopens the stored session', async () => {
+    const store = useStore({ ...fullSession });
+    store.changeElsewhere('auth_token', 'kept-for-biometrics');
+    expect(await SecureStorage.tokenToSend()).toBeNull();
+    SecureStorage.takeStoredSession();
+    expect(await SecureStorage.tokenToSend()).toBe('kept-for-biometrics');
+  });
+});

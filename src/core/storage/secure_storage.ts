@@ -15,6 +15,16 @@ const SESSION_KEYS = [StorageKeys.token, StorageKeys.userType, StorageKeys.userD
 let store: KeyValueStore | undefined;
 // Every operation joins this one queue, so a clear never interleaves with another write.
 let queue: Promise<unknown> = Promise.resolve();
+// Whether the stored session is this page's: false once another tab of the app has signed in, out
+// or been refused, until this page signs in or reopens the stored session itself.
+let sessionIsOurs = true;
+const sessionListeners = new Set<() => void>();
+
+function sessionChangedElsewhere(key: string | null): void {
+  if (key !== null && key !== StorageKeys.token) return;
+  sessionIsOurs = false;
+  for (const listener of [...sessionListeners]) listener();
+}
 
 function enqueue<T>(operation: (kv: KeyValueStore) => Promise<T>): Promise<T> {
   const kv = store;
@@ -43,6 +53,22 @@ export class SecureStorage {
   static configure(kv: KeyValueStore): void {
     store = kv;
     queue = Promise.resolve();
+    sessionIsOurs = true;
+    kv.watchOtherPages?.(sessionChangedElsewhere);
+  }
+
+  /**
+   * Calls the listener when another page of the app has changed or removed the stored session
+   * (a sign-in, a sign-out, a 401 clearing there); returns the unsubscribe.
+   */
+  static onSessionChangedElsewhere(listener: () => void): () => void {
+    sessionListeners.add(listener);
+    return () => sessionListeners.delete(listener);
+  }
+
+  /** This page takes the stored session as its own again (the biometric sign-in reopens it). */
+  static takeStoredSession(): void {
+    sessionIsOurs = true;
   }
 
   private static read(key: string): Promise<string | null> {
@@ -54,7 +80,25 @@ export class SecureStorage {
   }
 
   static getToken = () => SecureStorage.read(StorageKeys.token);
-  static saveToken = (token: string) => SecureStorage.write(StorageKeys.token, token);
+
+  /**
+   * The token this page's requests carry: the stored one, or null while the stored session is
+   * another page's, so that screens never send with a token they were not opened under.
+   */
+  static tokenToSend(): Promise<string | null> {
+    return enqueue(async (kv) => {
+      const token = await kv.read(StorageKeys.token);
+      return sessionIsOurs ? token : null;
+    });
+  }
+
+  static saveToken(token: string): Promise<void> {
+    return enqueue(async (kv) => {
+      await kv.write(StorageKeys.token, token);
+      sessionIsOurs = true;
+    });
+  }
+
   static getUserType = () => SecureStorage.read(StorageKeys.userType);
   static saveUserType = (type: string) => SecureStorage.write(StorageKeys.userType, type);
   static getUserData = () => SecureStorage.read(StorageKeys.userData);

@@ -1,6 +1,7 @@
 import { alpha, createTheme, darken, lighten, type Components, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { type AppColorScheme } from './color_roles';
+import { FloatingLabel, FloatingOutlinedInput } from './floating_label';
 import { seedRoles } from './seed_roles.generated';
 
 export type { AppColorScheme } from './color_roles';
@@ -30,6 +31,12 @@ declare module '@mui/material/Chip' {
 }
 
 const WHITE = '#FFFFFF';
+
+/**
+ * How far the page keeps a focused control from its top and bottom edges, clear of the sticky
+ * app bar and bottom bar. The bars' own controls cancel it (they are always in view).
+ */
+export const STICKY_CLEARANCE = { top: 72, bottom: 96 } as const;
 
 /** A colour with its alpha channel set to `n` of 255. */
 function withAlpha(color: string, n: number): string {
@@ -117,6 +124,21 @@ function customPaletteColor(main: string, contrastText: string) {
 function components(scheme: AppColorScheme, el: ElementColors): Components<Theme> {
   const fieldOutline = el.fieldOutline;
   return {
+    // A word longer than its line (a name of 300 letters, a pasted link) breaks rather than
+    // widening the page: every text inherits this, and it counts in the widths that flex rows
+    // shrink to. The app's own short labels on buttons and tabs keep their words whole.
+    // A control reached by the keyboard scrolls clear of the sticky app bar and bottom bar.
+    MuiCssBaseline: {
+      styleOverrides: {
+        body: { overflowWrap: 'anywhere' },
+        html: { scrollPaddingTop: STICKY_CLEARANCE.top, scrollPaddingBottom: STICKY_CLEARANCE.bottom },
+      },
+    },
+    // Every control shows where the keyboard focus is, in its own text colour (white on the app
+    // bar and on filled buttons), drawn inside its edge so that a card's rounding never clips it.
+    MuiButtonBase: {
+      styleOverrides: { root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } } },
+    },
     // No elevation overlay on dark surfaces: the scheme's surface colours are used as they stand.
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiAppBar: {
@@ -125,11 +147,15 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
         root: {
           backgroundColor: el.appBar,
           color: WHITE,
-          '& .MuiIconButton-root': { color: 'inherit' },
+          // Icon buttons without a colour of their own take the bar's; a red delete icon stays red.
+          '& .MuiIconButton-root:not([class*="MuiIconButton-color"])': { color: 'inherit' },
         },
       },
     },
     MuiFab: { defaultProps: { color: 'primary' } },
+    MuiTextField: { defaultProps: { slots: { inputLabel: FloatingLabel, input: FloatingOutlinedInput } } },
+    // Subtitles are a type style, not headings: the page's one heading is its title.
+    MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {
@@ -209,6 +235,7 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
       styleOverrides: {
         root: {
           textTransform: 'none',
+          overflowWrap: 'normal',
           variants: [
             { props: { variant: 'contained' }, style: { borderRadius: 12 } },
             { props: { variant: 'contained', size: 'medium' }, style: { padding: '14px 24px' } },
@@ -223,7 +250,7 @@ function components(scheme: AppColorScheme, el: ElementColors): Components<Theme
         },
       },
     },
-    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none', overflowWrap: 'normal' } } },
     ...(el.bottomNav && {
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: el.bottomNav.background } } },
       // The selection indicator: a 64 x 32 pill behind the selected icon.

@@ -6,6 +6,8 @@ export const SEED = '#1976D2';
 export interface AppColorScheme {
   primary: string;
   onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
   secondary: string;
   onSecondary: string;
   tertiary: string;

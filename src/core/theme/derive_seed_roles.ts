@@ -11,6 +11,8 @@ export function deriveSeedRoles(dark: boolean): AppColorScheme {
   return {
     primary: hex(s.primary),
     onPrimary: hex(s.onPrimary),
+    primaryContainer: hex(s.primaryContainer),
+    onPrimaryContainer: hex(s.onPrimaryContainer),
     secondary: hex(s.secondary),
     onSecondary: hex(s.onSecondary),
     tertiary: hex(s.tertiary),

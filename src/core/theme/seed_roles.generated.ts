@@ -5,6 +5,8 @@ export const seedRoles: { readonly light: AppColorScheme; readonly dark: AppColo
   light: {
     primary: '#3C6090',
     onPrimary: '#FFFFFF',
+    primaryContainer: '#D4E3FF',
+    onPrimaryContainer: '#224876',
     secondary: '#545F71',
     onSecondary: '#FFFFFF',
     tertiary: '#6E5676',
@@ -29,6 +31,8 @@ export const seedRoles: { readonly light: AppColorScheme; readonly dark: AppColo
   dark: {
     primary: '#A6C8FF',
     onPrimary: '#01315E',
+    primaryContainer: '#224876',
+    onPrimaryContainer: '#D4E3FF',
     secondary: '#BCC7DC',
     onSecondary: '#273141',
     tertiary: '#DABDE2',

@@ -78,6 +78,20 @@ describe('formatServerDateTime shows the wall-clock time the text states', () =>
     expect(formatServerDateTime(text, pattern, 'utc')).toBe(shown);
   });
 
+  it.each([
+    // text, pattern, on the UTC clock, on the clock the text states
+    ['2024-03-05T09:07:00Z', P.shortDateTime, '5/3 9:07', '5/3 9:07'],
+    ['2024-03-05T12:07:00+03:00', P.shortDateTime, '5/3 9:07', '5/3 12:07'],
+    ['2025-03-07T01:30:00+03:00', P.date, 'Mar 6, 2025', 'Mar 7, 2025'],
+    ['2025-03-07T23:30:00-05:00', P.shortNumericDate, '8/3/2025', '7/3/2025'],
+    ['2025-03-07T23:30:00', P.shortNumericDate, '7/3/2025', '7/3/2025'],
+    ['not a date', P.shortDateTime, 'not a date', 'not a date'],
+    ['2025-03-07T23:30:00+03', P.dateTimeFullYear, 'Mar 7, 2025 20:30', 'Mar 7, 2025 23:30'],
+  ])('%s in %s: %s in UTC, %s as stated', (text, pattern, utc, stated) => {
+    expect(formatServerDateTime(text, pattern, 'utc')).toBe(utc);
+    expect(formatServerDateTime(text, pattern, 'stated')).toBe(stated);
+  });
+
   it('refuses a pattern letter it does not know rather than print it', () => {
     expect(() => formatServerDateTime('2024-03-05', 'EEE d')).toThrow(/EEE/);
   });

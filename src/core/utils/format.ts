@@ -1,6 +1,6 @@
 // Numbers as the screens show them: amounts in shillings, grouped whole numbers, the compact
 // summary form, and values "as the server sent them".
-import { readDecimal } from '../api/readers';
+import { readDecimal, readText, readWhole } from '../api/readers';
 
 /** A half goes away from zero: 2.5 gives 3, -2.5 gives -3, 999.5 gives 1000. */
 export function roundHalfAwayFromZero(value: number): number {
@@ -24,8 +24,7 @@ export function amountOf(value: unknown): number {
 
 /** A whole number of a record: a number's or a numeric text's integer part, anything else 0. */
 export function wholeOf(value: unknown): number {
-  const n = Math.trunc(amountOf(value));
-  return n === 0 ? 0 : n;
+  return readWhole(value) ?? 0;
 }
 
 /** "TZS " and the amount's whole part, grouped in thousands: 12500.7 gives TZS 12,500. */
@@ -63,7 +62,5 @@ export function formatCompactAmount(value: unknown): string {
  * 12.0 arrives as 12 and shows "12"; 12.5 shows "12.5"; no separators), anything else `fallback`.
  */
 export function plainText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  return readText(value) ?? fallback;
 }

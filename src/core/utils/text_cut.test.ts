@@ -32,6 +32,11 @@ describe('withinLength', () => {
     ['a twelfth is cut', 'ABCDEFGHIJKL', 'ABCDEFGHIJK'],
     ['six pairs keep five (10 units)', smile.repeat(6), smile.repeat(5)],
     ['a first half left by an input limit goes', smile.repeat(5) + smile.charAt(0), smile.repeat(5)],
+    // A joined emoji, a flag or a letter with its mark is one character: whole or not at all.
+    ['a family across the limit is left out whole', 'ABCD\u{1F468}\u200D\u{1F469}\u200D\u{1F467}', 'ABCD'],
+    ['a family ending at the limit is kept', 'ABC\u{1F468}\u200D\u{1F469}\u200D\u{1F467}X', 'ABC\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['a flag across the limit is left out whole', 'ABCDEFGH\u{1F1F9}\u{1F1FF}', 'ABCDEFGH'],
+    ['a letter keeps its mark or goes with it', 'ABCDEFGHIJe\u0301', 'ABCDEFGHIJ'],
   ])('%s', (_name, text, expected) => {
     expect(withinLength(text, 11)).toBe(expected);
   });

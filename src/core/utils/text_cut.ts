@@ -20,13 +20,26 @@ export function cutText(text: string, max: number): string {
   return text.slice(0, end);
 }
 
+/** The characters a reader sees (grapheme clusters: "👨‍👩‍👧", "é" written as e and its accent, a flag). */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 /**
- * A field's text held to `max` UTF-16 units: cut as `cutText` does, and without a first half of a
- * pair left at its end (an input's own length limit may keep one when it cuts a pasted text).
+ * At most `max` UTF-16 units of the text from its start, ending after the last whole character
+ * that fits: never inside a surrogate pair, a joined emoji or a letter with its marks (a field's
+ * limit, such as the 11 units of a sender ID).
  */
 export function withinLength(text: string, max: number): string {
-  const cut = cutText(text, max);
-  return cut.length > 0 && isHighSurrogate(cut.charCodeAt(cut.length - 1)) ? cut.slice(0, -1) : cut;
+  const limit = Math.max(0, Math.floor(max));
+  if (text.length <= limit) {
+    // A first half of a pair with nothing after it is no character (a cut pasted text).
+    return text.length > 0 && isHighSurrogate(text.charCodeAt(text.length - 1)) ? text.slice(0, -1) : text;
+  }
+  let end = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (index + segment.length > limit) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
 }
 
 /** The text whole when it has at most `max` units, else its cut start followed by `suffix`. */

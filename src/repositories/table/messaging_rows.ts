@@ -31,12 +31,12 @@ export const messagingRows: RepositoryRow[] = [
     },
   },
   {
-    name: 'MessageRepository.checkStatus with a reply that is no object',
+    name: 'MessageRepository.checkStatus with no body',
     call: (h) => new MessageRepository(h).checkStatus(42),
     method: 'POST',
     url: '/messages/42/check-status',
     body: 'none',
-    reply: { data: 'OK', headers: { 'content-type': 'text/plain' } },
+    reply: { data: '', headers: { 'content-type': 'text/plain' } },
     result: {},
   },
   {
@@ -274,9 +274,9 @@ export const messagingRows: RepositoryRow[] = [
     method: 'POST',
     url: '/sms/send',
     body: '{"to":"255712345678","text":"Habari","template_id":3,"scheduled_at":"2025-03-14T07:30:00.000Z"}',
-    // A reply without "data" (or no object at all) is a send that went through.
-    reply: { data: '' },
-    result: {},
+    // A reply without "data" is a send that went through.
+    reply: { data: { message: 'Scheduled.' } },
+    result: { message: 'Scheduled.' },
     contract: {
       as: 'tenantUser',
       call: (h) => new SmsRepository(h).sendSingle('Habari', '255712345678', { templateId: 1, scheduledAt: inAnHour() }),
@@ -340,7 +340,7 @@ export const messagingRows: RepositoryRow[] = [
     method: 'PUT',
     url: '/templates/3',
     body: '{"name":"Offer","body":"Hi {name}"}',
-    reply: { data: [] },
+    reply: { data: '' },
     result: {},
     contract: {
       as: 'tenantAdmin',

@@ -134,7 +134,7 @@ export const tenantRows: RepositoryRow[] = [
     method: 'POST',
     url: '/admin/tenants/1/recharge',
     body: '{"email":"sms@acme.test","smscount":500}',
-    reply: { data: 'OK' },
+    reply: { data: '' },
     result: {},
     contract: { as: 'admin', expect: (r) => expect(r).toMatchObject({ balance: 1750 }) },
   },

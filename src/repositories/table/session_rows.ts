@@ -49,7 +49,7 @@ export const sessionRows: RepositoryRow[] = [
     method: 'POST',
     url: '/forgot-password',
     body: '{"email":"a@b.test"}',
-    reply: { data: 'ok' },
+    reply: { data: '' },
     result: {},
     contract: { as: 'none', expect: isMap },
   },

@@ -27,6 +27,7 @@ function Fields({ initial }: { initial: string }) {
         value={password}
         onChange={(e) => setPassword(e.target.value)}
         label="Password"
+        secret="password"
         icon={<EmailOutlined />}
         hidden
         onToggle={() => undefined}

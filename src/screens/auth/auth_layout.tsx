@@ -10,12 +10,11 @@ import {
   FormHelperText,
   IconButton,
   InputAdornment,
-  InputLabel,
-  OutlinedInput,
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
+import { FloatingLabel, FloatingOutlinedInput } from '../../core/theme/floating_label';
 import type { SignInField } from './use_sign_in_form';
 import { SubmitForm } from '../../widgets/submit_form';
 
@@ -65,7 +64,7 @@ export function AuthBackdrop({
       })}
     >
       {topBar && (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pt: 1 }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pt: 1 }}>
           {topBar}
         </Box>
       )}
@@ -94,7 +93,11 @@ export function AuthBackdrop({
           {children}
         </Box>
       </Box>
-      {footer && <Box sx={{ textAlign: 'center', pb: 2 }}>{footer}</Box>}
+      {footer && (
+        <Box component="footer" sx={{ textAlign: 'center', pb: 2 }}>
+          {footer}
+        </Box>
+      )}
     </Box>
   );
 }
@@ -190,10 +193,6 @@ interface FieldProps extends SignInField {
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
 }
 
-// The label of an empty field sits inside it, after the leading icon (16 px padding, 24 px icon,
-// 8 px gap); focus or text floats it.
-const RESTING_LABEL = { transform: 'translate(48px, 14px) scale(1)' };
-
 /**
  * An outlined field with a leading icon, built from the input parts rather than TextField, which
  * would bring the select and menu code to the first screen.
@@ -212,23 +211,16 @@ function IconField({
   ...input
 }: FieldProps & { endAdornment?: ReactNode; htmlInput?: Record<string, unknown> }) {
   const id = useId();
-  const [focused, setFocused] = useState(false);
-  const floated = focused || value !== '';
   const helperId = helperText === undefined ? undefined : `${id}-helper`;
   return (
     <FormControl fullWidth margin="normal" error={error} onKeyDown={onKeyDown}>
-      <InputLabel htmlFor={id} shrink={floated} sx={floated ? undefined : RESTING_LABEL}>
-        {label}
-      </InputLabel>
-      <OutlinedInput
+      <FloatingLabel htmlFor={id}>{label}</FloatingLabel>
+      <FloatingOutlinedInput
         {...input}
         id={id}
         value={value}
         inputRef={inputRef}
         label={label}
-        notched={floated}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
         endAdornment={endAdornment}
         inputProps={{ enterKeyHint, 'aria-describedby': helperId, ...htmlInput }}
@@ -243,20 +235,23 @@ export function AuthField(props: FieldProps) {
   return <IconField {...props} />;
 }
 
-/** A password field: hidden while `hidden`, with an eye button that flips it. Never trimmed. */
+/**
+ * A password field: hidden while `hidden`, with an eye button that flips it. Never trimmed. The
+ * button is named in English after `secret` ("Show password"), as the label may be in Swahili.
+ */
 export function PasswordField({
   hidden,
   onToggle,
+  secret,
   ...props
-}: Omit<FieldProps, 'type'> & { hidden: boolean; onToggle: () => void }) {
-  const label = props.label.toLowerCase();
+}: Omit<FieldProps, 'type'> & { hidden: boolean; onToggle: () => void; secret: string }) {
   return (
     <IconField
       {...props}
       type={hidden ? 'password' : 'text'}
       endAdornment={
         <InputAdornment position="end">
-          <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onToggle} edge="end">
+          <IconButton aria-label={hidden ? `Show ${secret}` : `Hide ${secret}`} onClick={onToggle} edge="end">
             {hidden ? <Visibility /> : <VisibilityOff />}
           </IconButton>
         </InputAdornment>

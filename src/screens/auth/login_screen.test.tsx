@@ -239,6 +239,8 @@ describe('LoginScreen toggles', () => {
     expect(await screen.findByRole('button', { name: 'Ingia' })).toBeInTheDocument();
     expect(screen.getByLabelText('Barua pepe')).toBeInTheDocument();
     expect(screen.getByLabelText('Nywila')).toBeInTheDocument();
+    // The eye button's name is English as a whole, not English around the Swahili label.
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeInTheDocument();
     expect(screen.getByText('Imetengenezwa na Zembrostal')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'SW' })).toHaveTextContent('🇹🇿');
     await waitFor(async () => expect(await SecureStorage.getLocale()).toBe('sw'));

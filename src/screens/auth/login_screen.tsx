@@ -217,6 +217,7 @@ export function LoginScreen() {
           <PasswordField
             {...form.field('password')}
             label={t.get('password')}
+            secret="password"
             autoComplete="current-password"
             hidden={passwordHidden}
             onToggle={() => setPasswordHidden((h) => !h)}

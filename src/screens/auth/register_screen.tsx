@@ -147,6 +147,7 @@ export function RegisterScreen() {
           <PasswordField
             {...field('password')}
             label={t.get('password')}
+            secret="password"
             autoComplete="new-password"
             hidden={passwordHidden}
             onToggle={() => setPasswordHidden((h) => !h)}
@@ -157,6 +158,7 @@ export function RegisterScreen() {
           <PasswordField
             {...field('passwordConfirmation')}
             label={t.get('confirmPassword')}
+            secret="confirm password"
             autoComplete="new-password"
             hidden={confirmationHidden}
             onToggle={() => setConfirmationHidden((h) => !h)}

@@ -12,7 +12,7 @@ import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { plainText } from '../../../core/utils/format';
 import { DashboardRepository } from '../../../repositories/dashboard_repository';
-import { StatCard, TEAL, UpcomingHolidayCard } from '../../../widgets/dashboard_cards';
+import { StatCard, StatGrid, TEAL, UpcomingHolidayCard } from '../../../widgets/dashboard_cards';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import { adminHomeQueries } from './admin_home_queries';
 
@@ -86,13 +86,13 @@ export function AdminDashboardTab() {
             </Typography>
           </Box>
         </Box>
-        <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+        <StatGrid gap={1}>
           {cards.map(({ key, ...card }) => (
             <Box role="listitem" key={key} sx={{ aspectRatio: '1.6', minWidth: 0 }}>
               <StatCard {...card} iconTile />
             </Box>
           ))}
-        </Box>
+        </StatGrid>
         {holiday && <UpcomingHolidayCard holiday={holiday} />}
       </Box>
     </PullToRefresh>

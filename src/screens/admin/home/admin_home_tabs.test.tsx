@@ -35,11 +35,13 @@ describe('administrator dashboard', () => {
   });
 
   it.each([
-    [{ name: 'Karume Day', month: 4, day: 7, days_until: 0 }, 'Apr7Upcoming HolidayKarume DayToday!', '#4caf50'],
-    [{ name: 'Union Day', month: 4, day: 26, days_until: 1 }, 'Apr26Upcoming HolidayUnion DayTomorrow', '#009688'],
-    [{ name: 'Saba Saba', month: 7, day: 7, days_until: 3 }, 'Jul7Upcoming HolidaySaba SabaIn 3 days', '#009688'],
-    [{}, 'Jan1Upcoming HolidayUnknownToday!', '#4caf50'],
-    [{ name: 'Odd', month: 13, day: 2, days_until: 12 }, '2Upcoming HolidayOddIn 12 days', '#009688'],
+    [{ name: 'Karume Day', month: 4, day: 7, days_until: 0 }, 'Apr7Upcoming HolidayKarume DayToday!', '#1B5E20'],
+    [{ name: 'Union Day', month: 4, day: 26, days_until: 1 }, 'Apr26Upcoming HolidayUnion DayTomorrow', '#00695C'],
+    [{ name: 'Saba Saba', month: 7, day: 7, days_until: 3 }, 'Jul7Upcoming HolidaySaba SabaIn 3 days', '#00695C'],
+    [{}, 'Jan1Upcoming HolidayUnknownToday!', '#1B5E20'],
+    [{ name: 'Odd', month: 13, day: 2, days_until: 12 }, '2Upcoming HolidayOddIn 12 days', '#00695C'],
+    [{ name: 'Christmas', month: '12', day: '25', days_until: '9' }, 'Dec25Upcoming HolidayChristmasIn 9 days', '#00695C'],
+    [{ name: 'Odd', month: 'x', day: {}, days_until: 'y' }, 'Jan1Upcoming HolidayOddToday!', '#1B5E20'],
   ])('the holiday %j reads %j', async (holiday, text, colour) => {
     cannedReply('GET', '/admin/dashboard', { sms_balance: 0, upcoming_holiday: holiday });
     await renderConsole();

@@ -43,7 +43,7 @@ describe('administrator home shell', () => {
   ])('an unread count of %i shows the badge %j; the bell opens the notifications', async (count, badge) => {
     cannedReply('GET', '/admin/notifications/unread-count', { unread_count: count });
     const { user, router } = await renderConsole();
-    const bell = screen.getByRole('button', { name: 'Notifications' });
+    const bell = screen.getByRole('button', { name: /^Notifications/ });
     await waitFor(() => expect(requestsTo('GET', '/admin/notifications/unread-count').length).toBeGreaterThan(0));
     await waitFor(() => expect(bell.textContent).toBe(badge));
     await user.click(bell);

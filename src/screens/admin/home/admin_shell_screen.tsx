@@ -92,7 +92,7 @@ export function AdminShellScreen() {
       text: texts.get('logoutConfirm'),
       cancel: texts.get('cancel'),
       confirm: texts.get('logout'),
-      look: 'danger',
+      look: 'dangerText',
     });
     // Not awaited: the router follows the sign-in change to "/login".
     if (yes) scope.authProvider.logout().catch((error: unknown) => snackbars.showError(error));

@@ -25,7 +25,11 @@ function TenantCard({ tenant, onOpen }: { tenant: JsonMap; onOpen: (() => void) 
         </ListItemAvatar>
         <ListItemText
           primary={readText(tenant['name']) ?? ''}
-          secondary={`Sender: ${sender} | Users: ${plainText(tenant['users_count'], '0')}`}
+          secondary={
+            <>
+              Sender: <bdi>{sender}</bdi> | Users: <bdi>{plainText(tenant['users_count'], '0')}</bdi>
+            </>
+          }
           sx={{ minWidth: 0 }}
         />
         <ChevronRightIcon color="action" />

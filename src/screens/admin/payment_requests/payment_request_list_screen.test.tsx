@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 
 const page = () => within(screen.getAllByRole('main', { hidden: true }).at(-1)!);
 const cards = () => page().getAllByRole('listitem');
@@ -11,8 +12,9 @@ const posts = () => requestLog().filter((r) => r.method === 'POST' && r.path.sta
 
 async function openList(data?: unknown) {
   if (data !== undefined) addFault({ method: 'GET', path: '/admin/payment-requests', status: 200, body: data, times: 1 });
-  await renderApp({ as: 'admin', path: '/admin/payment-requests' });
+  const app = await renderApp({ as: 'admin', path: '/admin/payment-requests' });
   await screen.findByRole('heading', { name: 'Payment Requests' });
+  return app;
 }
 
 describe('PaymentRequestListScreen', () => {
@@ -46,11 +48,51 @@ describe('PaymentRequestListScreen', () => {
 
     expect(within(approved).getByText('Pesapal')).toBeInTheDocument();
     expect(within(approved).queryByText(/^Note:/)).not.toBeInTheDocument();
-    expect(within(rejected).getByText('Note: Reference not found')).toBeInTheDocument();
+    expect(rejected).toHaveTextContent('Note: Reference not found');
     expect(within(odd).getByText('REFUNDED')).toBeInTheDocument();
 
     const buttons = cards().map((card) => within(card).queryAllByRole('button').map((b) => b.textContent));
     expect(buttons).toEqual([['Reject', 'Approve'], ['Reject', 'Approve'], [], [], []]);
+  });
+
+  it('shows the reference and phone without direction controls, and keeps every server text in its own direction', async () => {
+    await openList({
+      data: [
+        {
+          id: 1,
+          tenant: { name: 'Acme' },
+          user: { name: '\u202EanimA' },
+          package_name: '\u202BBusiness',
+          transaction_reference: '\u202E654321KJQ',
+          payer_phone: '\u2067+255\u202D754\u2069000111',
+          admin_note: '\u202Eeton',
+        },
+      ],
+    });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const [card] = cards() as [HTMLElement];
+    expect(card).toHaveTextContent('Ref: 654321KJQ | Phone: +255754000111');
+    // The other server texts keep their marks, each inside its own isolate: the card's own words
+    // ("By:", "Note:", the counts after the package) are never turned by them.
+    const isolated = [...card.querySelectorAll('bdi')].map((bdi) => bdi.textContent);
+    expect(isolated).toEqual(['\u202EanimA', '\u202BBusiness', '654321KJQ', '+255754000111', '\u202Eeton']);
+    for (const bdi of card.querySelectorAll('bdi')) {
+      expect(bdi.previousSibling?.textContent ?? '').not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+      expect(bdi.nextSibling?.textContent ?? '').not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    }
+  });
+
+  it.each([
+    // The text keys as JSON numbers show their text form; what is no text or number is absent.
+    [{ tenant: { name: 42 }, user: { name: 7 }, transaction_reference: 987654, payer_phone: 255754000001 }, '42', 'By: 7', 'Ref: 987654 | Phone: 255754000001'],
+    [{ tenant: { name: 1.5 }, user: { name: true }, transaction_reference: { ref: 1 }, payer_phone: [] }, '1.5', 'By: \u2014', 'Ref: \u2014 | Phone: \u2014'],
+  ])('reads the texts of %j', async (fields, title, by, line) => {
+    await openList({ data: [{ id: 1, ...fields }] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0]!;
+    expect(within(card).getByRole('heading')).toHaveTextContent(title);
+    expect(card).toHaveTextContent(by);
+    expect(card).toHaveTextContent(line);
   });
 
   it('sends no status for "All" and exactly one for another chip; the selected chip loads nothing', async () => {
@@ -111,6 +153,23 @@ describe('PaymentRequestListScreen', () => {
     await waitFor(() => expect(within(card).getByText('APPROVED')).toBeInTheDocument());
   });
 
+  it.each(UNKNOWN_OUTCOMES)('an approval after %s claims nothing, says what to check and reloads', async (kind) => {
+    const { user, scope } = await openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const card = () => cards().find((c) => c.textContent?.includes('MPX55TZ019'))!;
+    answerOnce(scope.http, 'POST', '/admin/payment-requests/5/approve', kind);
+    const loads = listLoads().length;
+    await user.click(within(card()).getByRole('button', { name: 'Approve' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Approve Payment' })).getByRole('button', { name: 'Approve' }));
+    const check = "Check the request's status before deciding again.";
+    expect(await screen.findByText(unknownOutcomeReport(kind, check))).toBeInTheDocument();
+    expect(screen.queryByText('Payment approved and SMS recharged!')).not.toBeInTheDocument();
+    await waitFor(() => expect(listLoads().length).toBe(loads + 1));
+    // A late reply: the server approved, and the reload shows it.
+    if (kind === 'a time-out') await waitFor(() => expect(within(card()).getByText('APPROVED')).toBeInTheDocument());
+    else expect(within(card()).getByRole('button', { name: 'Approve' })).toBeEnabled();
+  });
+
   it('rejects with the trimmed reason; blanks send nothing; a failure shows its text', async () => {
     const user = userEvent.setup();
     await openList();
@@ -137,6 +196,6 @@ describe('PaymentRequestListScreen', () => {
     await reject('  Wrong ref ');
     expect(await screen.findByText('Payment request rejected.')).toBeInTheDocument();
     expect(posts().map((p) => p.body)).toEqual([{ admin_note: 'Wrong ref' }, { admin_note: 'Wrong ref' }]);
-    await waitFor(() => expect(within(card).getByText('Note: Wrong ref')).toBeInTheDocument());
+    await waitFor(() => expect(card).toHaveTextContent('Note: Wrong ref'));
   });
 });

@@ -2,18 +2,17 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PendingIcon from '@mui/icons-material/Pending';
 import { Box, Card, CardContent, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
-import { green, orange, red } from '@mui/material/colors';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ComponentType } from 'react';
+import { tones } from '../../../core/theme/tones';
+import type { ComponentType } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
-import { amountOf, groupThousands, wholeOf } from '../../../core/utils/format';
-import { DataListView } from '../../../widgets/data_list_view';
+import { withoutDirectionControls } from '../../../core/utils/direction_controls';
+import { amountOf, groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import { PaymentMethodBadge } from '../../../widgets/payment_method_badge';
-import { useHttp } from '../../../core/app_scope';
 import { RejectApproveButtons, useReviewActions } from '../review/review_actions';
-import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
-import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
+import { dayOf, nestedName } from '../review/console_list';
+import { ReviewList } from '../review/review_list';
+import type { StatusFilterChoice } from '../review/status_filter_chips';
 
 const choices: readonly StatusFilterChoice[] = [
   { label: 'All', value: null },
@@ -30,10 +29,10 @@ interface PillLook {
 }
 
 const pillLooks: Record<string, PillLook> = {
-  approved: { hue: { light: green[800], dark: green[300] }, Icon: CheckCircleIcon },
-  rejected: { hue: { light: red[800], dark: red[300] }, Icon: CancelIcon },
+  approved: { hue: tones.green, Icon: CheckCircleIcon },
+  rejected: { hue: tones.red, Icon: CancelIcon },
 };
-const pendingLook: PillLook = { hue: { light: orange[900], dark: orange[300] }, Icon: PendingIcon };
+const pendingLook: PillLook = { hue: tones.orange, Icon: PendingIcon };
 
 function StatusPill({ status }: { status: string }) {
   const theme = useTheme();
@@ -64,11 +63,14 @@ function StatusPill({ status }: { status: string }) {
 }
 
 function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
-  const review = useReviewActions(onChanged);
-  const status = textOr(record['status'], 'pending');
+  const status = plainText(record['status'], 'pending');
+  const review = useReviewActions(status, onChanged);
   const quantity = groupThousands(wholeOf(record['sms_quantity']));
   const total = groupThousands(Math.trunc(amountOf(record['total_amount'])));
   const note = record['admin_note'];
+  // Compared by eye with the payment's own record: shown as their characters stand.
+  const reference = withoutDirectionControls(plainText(record['transaction_reference'], '\u2014'));
+  const phone = withoutDirectionControls(plainText(record['payer_phone'], '\u2014'));
 
   const approve = () =>
     review.confirmed(
@@ -104,14 +106,18 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
           </Typography>
           <StatusPill status={status} />
         </Box>
-        <Typography variant="body2">{`By: ${nestedName(record['user'])}`}</Typography>
         <Typography variant="body2">
-          {`${textOr(record['package_name'], '')} \u2014 ${quantity} SMS @ TZS ${total}`}
+          By: <bdi>{nestedName(record['user'])}</bdi>
+        </Typography>
+        <Typography variant="body2">
+          <bdi>{plainText(record['package_name'], '')}</bdi>
+          {` \u2014 ${quantity} SMS @ TZS ${total}`}
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Total: TZS ${total}`}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {`Ref: ${textOr(record['transaction_reference'], '\u2014')}  |  Phone: ${textOr(record['payer_phone'], '\u2014')}`}
+            Ref: <bdi>{reference}</bdi>
+            {'  |  '}Phone: <bdi>{phone}</bdi>
           </Typography>
           <PaymentMethodBadge method={record['payment_method'] ?? null} />
         </Box>
@@ -119,7 +125,9 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
           {dayOf(record['created_at'])}
         </Typography>
         {note !== undefined && note !== null && (
-          <Typography variant="body2" color="error">{`Note: ${readText(note) ?? ''}`}</Typography>
+          <Typography variant="body2" color="error">
+            Note: <bdi>{readText(note) ?? ''}</bdi>
+          </Typography>
         )}
         {status === 'pending' && <RejectApproveButtons busy={review.busy} onReject={reject} onApprove={approve} />}
       </CardContent>
@@ -129,33 +137,14 @@ function RequestCard({ record, onChanged }: { record: JsonMap; onChanged: () => 
 
 /** The SMS purchases of every tenant, by status, with approve and reject for the pending ones. */
 export function PaymentRequestListScreen() {
-  const http = useHttp();
-  const queryClient = useQueryClient();
-  const [status, setStatus] = useState<string | null>(null);
-  const query = useQuery({
-    queryKey: paymentRequestKey(status),
-    queryFn: async (): Promise<JsonMap> => {
-      const reply = await http.get<unknown>('/admin/payment-requests', { params: status === null ? {} : { status } });
-      return { data: consoleListRecords(reply.data) };
-    },
-  });
-  const reload = () => void queryClient.invalidateQueries({ queryKey: paymentRequestKey(status) });
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <StatusFilterChips choices={choices} value={status} onChange={setStatus} />
-      <DataListView
-        query={query}
-        empty={
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <Typography color="textSecondary">No payment requests</Typography>
-          </Box>
-        }
-        onRefresh={async () => reload()}
-        renderRow={(record) => <RequestCard record={record} onChanged={reload} />}
-        sx={{ px: 2, pb: 2 }}
-      />
-    </Box>
+    <ReviewList
+      path="/admin/payment-requests"
+      queryKey={paymentRequestKey}
+      choices={choices}
+      emptyText="No payment requests"
+      renderCard={(record, _id, reload) => <RequestCard record={record} onChanged={reload} />}
+    />
   );
 }
 

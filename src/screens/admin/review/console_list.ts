@@ -1,4 +1,4 @@
-import { isRecord, type JsonMap } from '../../../core/api/readers';
+import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 
 /** Raised when a console list reply does not hold a list of records. */
 export class MalformedListError extends Error {
@@ -21,16 +21,9 @@ export function consoleListRecords(body: unknown): JsonMap[] {
   return data;
 }
 
-/** The text of a record's nested "name" (a tenant's, a user's), or the em dash. */
+/** The text of a record's nested "name" (a tenant's, a user's; a number in its text form), or the em dash. */
 export function nestedName(value: unknown): string {
-  if (!isRecord(value)) return '\u2014';
-  const name = value['name'];
-  return typeof name === 'string' ? name : '\u2014';
-}
-
-/** A text key's value, or `fallback` when absent, null or not a text. */
-export function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
+  return (isRecord(value) ? readText(value['name']) : undefined) ?? '\u2014';
 }
 
 /** The first ten characters of a date-time text (the whole text when shorter); "" when absent. */

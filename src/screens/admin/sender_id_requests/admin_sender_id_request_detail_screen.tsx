@@ -65,8 +65,9 @@ export function AdminSenderIdRequestDetailScreen({ id }: { id: number }) {
     queryKey: key,
     queryFn: async () => dataMap((await http.get<unknown>(apiPath`/admin/sender-id-requests/${id}`)).data),
   });
-  // The reload after a review keeps the buttons disabled until the new status is in.
-  const review = useSenderIdReview(id, () => queryClient.invalidateQueries({ queryKey: key }));
+  const review = useSenderIdReview(id, query.data ? adminStatusOf(query.data['status']) : undefined, () => {
+    void queryClient.invalidateQueries({ queryKey: key });
+  });
 
   const _downloadSignedLetter = () =>
     downloading.run(async () => {

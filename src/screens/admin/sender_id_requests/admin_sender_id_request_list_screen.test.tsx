@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 
 const page = () => within(screen.getAllByRole('main', { hidden: true }).at(-1)!);
 const cards = () => page().getAllByRole('listitem');
@@ -81,7 +82,7 @@ describe('AdminSenderIdRequestListScreen', () => {
     await openList();
     await waitFor(() => expect(cards().length).toBeGreaterThan(1));
     const card = cards().find((c) => c.textContent?.includes('KILIMOINFO'))!;
-    await user.click(within(card).getByText(/^Requester: /));
+    await user.click(within(card).getByText(textLine(/^Requester: /)));
     expect(await screen.findByRole('heading', { level: 1, name: 'Request Details' })).toBeInTheDocument();
     expect(await page().findByRole('region', { name: 'Sender IDs (2)' })).toHaveTextContent('KBOTP');
     expect(requestLog().some((r) => r.method === 'GET' && r.path === '/admin/sender-id-requests/9')).toBe(true);

@@ -1,15 +1,13 @@
 import { Box, Card, CardActionArea, CardContent, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { apiPath } from '../../../core/api/paths';
-import { useHttp } from '../../../core/app_scope';
 import { useRouter } from '../../../core/router/page_context';
-import { DataListView } from '../../../widgets/data_list_view';
-import { consoleListRecords, dayOf, nestedName, textOr } from '../review/console_list';
+import { plainText } from '../../../core/utils/format';
+import { dayOf, nestedName } from '../review/console_list';
+import { ReviewList } from '../review/review_list';
 import { RejectApproveButtons } from '../review/review_actions';
-import { StatusFilterChips, type StatusFilterChoice } from '../review/status_filter_chips';
+import type { StatusFilterChoice } from '../review/status_filter_chips';
 import { adminSenderIdRequestQueries, adminStatusOf, useSenderIdReview } from './sender_id_review';
 import { faintTint, hueColour, itemTags, SenderIdTags, senderIdStatusLook } from '../../tenant/sender_id_requests/sender_id_request_status';
 
@@ -47,8 +45,8 @@ function StatusLabel({ status }: { status: string }) {
 }
 
 function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: () => void; onChanged: () => void }) {
-  const review = useSenderIdReview(record['id'], onChanged);
   const status = adminStatusOf(record['status']);
+  const review = useSenderIdReview(record['id'], status, onChanged);
   const tags = itemTags(record['items']);
 
   return (
@@ -61,7 +59,9 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
             </Typography>
             <StatusLabel status={status} />
           </Box>
-          <Typography variant="body2">{`Requester: ${textOr(record['requester_name'], '\u2014')}`}</Typography>
+          <Typography variant="body2">
+            Requester: <bdi>{plainText(record['requester_name'], '\u2014')}</bdi>
+          </Typography>
           <SenderIdTags tags={tags} />
           <Typography variant="caption" color="textSecondary">
             {dayOf(record['created_at'])}
@@ -79,42 +79,23 @@ function RequestCard({ record, onOpen, onChanged }: { record: JsonMap; onOpen: (
 
 /** Every tenant's sender-ID requests, by status; approve or reject those awaiting review. */
 export function AdminSenderIdRequestListScreen() {
-  const http = useHttp();
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const [status, setStatus] = useState<string | null>(null);
-  const query = useQuery({
-    queryKey: adminSenderIdRequestQueries.list(status),
-    queryFn: async (): Promise<JsonMap> => {
-      const reply = await http.get<unknown>('/admin/sender-id-requests', { params: status === null ? {} : { status } });
-      return { data: consoleListRecords(reply.data) };
-    },
-  });
-  const reload = () => void queryClient.invalidateQueries({ queryKey: adminSenderIdRequestQueries.list(status) });
-
   // Whatever happened on the detail, the list loads again when it closes.
-  const open = async (id: number) => {
+  const open = async (id: number, reload: () => void) => {
     await router.push(apiPath`/admin/sender-id-requests/${id}`);
     reload();
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <StatusFilterChips choices={choices} value={status} onChange={setStatus} />
-      <DataListView
-        query={query}
-        empty={
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <Typography color="textSecondary">No sender ID requests</Typography>
-          </Box>
-        }
-        onRefresh={async () => reload()}
-        renderRow={(record, id) => (
-          <RequestCard record={record} onOpen={() => void (id === undefined ? undefined : open(id))} onChanged={reload} />
-        )}
-        sx={{ px: 2, pb: 2 }}
-      />
-    </Box>
+    <ReviewList
+      path="/admin/sender-id-requests"
+      queryKey={adminSenderIdRequestQueries.list}
+      choices={choices}
+      emptyText="No sender ID requests"
+      renderCard={(record, id, reload) => (
+        <RequestCard record={record} onOpen={() => void (id === undefined ? undefined : open(id, reload))} onChanged={reload} />
+      )}
+    />
   );
 }
 

@@ -16,11 +16,11 @@ export const adminSenderIdRequestQueries = {
 const actionPath = (id: unknown, action: string) => () => `${apiPath`/admin/sender-id-requests/${id}`}/${action}`;
 
 /**
- * The four review actions of one request (by its "id"), each asking first and sending one
- * request; `busy` is set from a confirmed dialog until the request (and `onDone`) ends.
+ * The four review actions of one request (by its "id", showing `status`), each asking first and
+ * sending one request; `busy` from the tap until the request shows the decision.
  */
-export function useSenderIdReview(id: unknown, onDone: () => void | Promise<unknown>) {
-  const review = useReviewActions(onDone);
+export function useSenderIdReview(id: unknown, status: string | undefined, onDone: () => void) {
+  const review = useReviewActions(status, onDone);
   return {
     busy: review.busy,
     approve: () =>

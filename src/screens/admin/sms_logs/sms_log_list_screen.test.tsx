@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
-import { gatewayColors } from '../../tenant/sms_logs/gateway_list_parts';
+import { tones } from '../../../core/theme/tones';
 import { renderConsole, topPage } from '../admin_test_support';
+import { textLine } from '../../../testing/text_line';
 
 const PATH = '/admin/sms-logs';
 const logQueries = () =>
@@ -97,17 +98,18 @@ describe('SmsLogListScreen entries', () => {
     });
     const { user } = await openLogs();
     await topPage().findByText('255700000001');
+    // The console names its hues only: readable shades of them, not the tenant log's fixed colours.
     expect(badges()).toEqual([
-      ['DELIVERED', gatewayColors.green],
-      ['UNDELIVERED', gatewayColors.red],
-      ['PENDING', gatewayColors.orange],
-      ['unknown', gatewayColors.grey],
+      ['DELIVERED', tones.green.light],
+      ['UNDELIVERED', tones.red.light],
+      ['PENDING', tones.orange.light],
+      ['unknown', tones.grey.light],
     ]);
     const [plain, created, empty, nameless] = cards() as [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
     expect(within(plain).getByText('May 3, 2024 14:05')).toBeInTheDocument();
     expect(within(plain).getByText('Plain')).toBeInTheDocument();
     expect(within(created).getByText('May 2, 2024 05:00')).toBeInTheDocument();
-    expect(within(created).getByText('From: -')).toBeInTheDocument();
+    expect(within(created).getByText(textLine('From: -'))).toBeInTheDocument();
     // Neither time key: the badge stands alone, with an empty time line.
     expect(nameless.querySelector('.MuiTypography-caption')).toHaveTextContent(/^$/);
 
@@ -179,10 +181,11 @@ describe('SmsLogListScreen replies and failures', () => {
     await topPage().findByText('255700000009');
     const [odd, numeric] = cards() as [HTMLElement, HTMLElement];
     expect(cards()).toHaveLength(2);
-    expect(within(odd).getByText('-')).toBeInTheDocument();
-    expect(within(odd).getByText('From: -')).toBeInTheDocument();
+    // The recipient, not the isolated value of "From: -".
+    expect(within(odd).getByText('-', { ignore: 'script, style, bdi' })).toBeInTheDocument();
+    expect(within(odd).getByText(textLine('From: -'))).toBeInTheDocument();
     expect(within(odd).getByText('5')).toBeInTheDocument(); // an unparsable time, shown as it came
-    expect(badges()[0]).toEqual(['unknown', gatewayColors.grey]);
+    expect(badges()[0]).toEqual(['unknown', tones.grey.light]);
     await user.click(odd);
     expect(within(odd).queryByText('Description')).not.toBeInTheDocument();
     expect(within(odd).queryByText('SMS Count')).not.toBeInTheDocument();

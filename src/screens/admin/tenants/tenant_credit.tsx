@@ -9,6 +9,7 @@ import { useEffect, useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { errorText } from '../../../core/api/api_error';
 import { readBool, type JsonMap } from '../../../core/api/readers';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { parseCount } from '../../../core/utils/number_text';
 import { plainText } from '../../../core/utils/format';
 import { FormDialog } from '../../../widgets/form_dialog';
@@ -143,16 +144,24 @@ export interface CreditRequest {
   readonly countText: string;
 }
 
-/** Asks for the gateway e-mail and the number of SMS to recharge or deduct. */
+/**
+ * Asks for the gateway e-mail and the number of SMS to recharge or deduct, and sends them with
+ * `send`: it stays open and busy meanwhile, closes once the request succeeded, and keeps what
+ * was typed after a failure.
+ */
 export function SmsCountDialog({
   action,
   initialEmail,
+  send,
   close,
 }: {
   action: CreditAction;
   initialEmail: string;
-  close: (request?: CreditRequest) => void;
+  /** Sends the request; answers whether it succeeded. */
+  send: (request: CreditRequest) => Promise<boolean>;
+  close: (sent?: boolean) => void;
 }) {
+  const { busy, run } = useBusyAction();
   const { register, handleSubmit, formState } = useForm<CreditFields>({
     defaultValues: { email: initialEmail, count: '' },
     mode: 'onSubmit',
@@ -161,7 +170,10 @@ export function SmsCountDialog({
   const recharge = action === 'Recharge';
   const submit = handleSubmit(({ email, count }) => {
     const parsed = parseCount(count);
-    if (parsed !== undefined) close({ email: email.trim(), count: parsed, countText: count });
+    if (parsed === undefined) return;
+    return run(async () => {
+      if (await send({ email: email.trim(), count: parsed, countText: count })) close(true);
+    });
   });
   return (
     <FormDialog
@@ -171,6 +183,7 @@ export function SmsCountDialog({
       submitColor={recharge ? 'success' : 'warning'}
       onCancel={() => close()}
       onSubmit={() => void submit()}
+      busy={busy}
     >
       <IconTextField
         icon={<PersonIcon />}

@@ -5,6 +5,7 @@ import { addFault } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
 import { cannedReply, requestsTo } from '../../../testing/fake_requests';
 import { dialogClosed, renderConsole, topPage, writesTo } from '../admin_test_support';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 import { tenantMessagesPath } from './tenant_detail_screen';
 
 async function openDetail(id: number) {
@@ -160,7 +161,7 @@ describe('TenantDetailScreen balance and credit', () => {
     expect(requestsTo('GET', '/admin/tenants/3')).toHaveLength(1);
   });
 
-  it('a recharge sends the trimmed e-mail and the count, keeps both credit buttons off until it ends, and reloads', async () => {
+  it('a recharge sends the trimmed e-mail and the count from its busy dialog, which closes once it succeeded, and reloads', async () => {
     addFault({ method: 'POST', path: '/admin/tenants/1/recharge', delayMs: 600, times: 1 });
     const { user, snackTexts } = await openDetail(1);
     const dialog = await creditDialog(user, 'Recharge');
@@ -170,9 +171,11 @@ describe('TenantDetailScreen balance and credit', () => {
     await user.type(email, '  sms@acme.test ');
     await user.type(within(dialog).getByRole('textbox', { name: 'SMS Count' }), '0500');
     await user.click(within(dialog).getByRole('button', { name: 'Recharge' }));
+    // While the request runs the dialog stays, busy: neither its button nor "Cancel" takes a tap.
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: /Recharge/ })).toBeDisabled());
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(writesTo('/admin/tenants/1/recharge')).toHaveLength(1);
     await dialogClosed('Recharge SMS Credits');
-    expect(topPage().getByRole('button', { name: 'Recharge' })).toBeDisabled();
-    expect(topPage().getByRole('button', { name: 'Deduct' })).toBeDisabled();
     await waitFor(() => expect(snackTexts()).toEqual(['Recharge of 0500 SMS credits successful!']));
     expect(writesTo('/admin/tenants/1/recharge')[0]?.body).toEqual({ email: 'sms@acme.test', smscount: 500 });
     expect(db.find('tenants', 1)?.['sms_balance']).toBe(1750);
@@ -180,7 +183,20 @@ describe('TenantDetailScreen balance and credit', () => {
     expect(topPage().getByRole('button', { name: 'Recharge' })).toBeEnabled();
   });
 
-  it('a refused deduction shows "Error: " and reloads nothing', async () => {
+  it.each(UNKNOWN_OUTCOMES)('a recharge after %s claims no credit, says what to check and reloads', async (kind) => {
+    const app = await openDetail(1);
+    answerOnce(app.scope.http, 'POST', '/admin/tenants/1/recharge', kind);
+    const dialog = await creditDialog(app.user, 'Recharge');
+    await app.user.type(within(dialog).getByRole('textbox', { name: 'SMS Count' }), '500');
+    await app.user.click(within(dialog).getByRole('button', { name: 'Recharge' }));
+    const check = "Check the tenant's SMS balance before trying again.";
+    await waitFor(() => expect(app.snackTexts()).toEqual([unknownOutcomeReport(kind, check)]));
+    await waitFor(() => expect(requestsTo('GET', '/admin/tenants/1')).toHaveLength(2));
+    // The dialog keeps the count, to be sent again once the balance has been checked.
+    expect(within(dialog).getByRole('textbox', { name: 'SMS Count' })).toHaveValue('500');
+  });
+
+  it('a refused deduction shows "Error: ", keeps the dialog with the count and reloads nothing', async () => {
     const { user, snackTexts } = await openDetail(1);
     const dialog = await creditDialog(user, 'Deduct');
     await user.type(within(dialog).getByRole('textbox', { name: 'SMS Count' }), '999999');
@@ -188,7 +204,11 @@ describe('TenantDetailScreen balance and credit', () => {
     await waitFor(() => expect(snackTexts()).toEqual(['Error: The server answered with status 422 (client error).']));
     expect(db.find('tenants', 1)?.['sms_balance']).toBe(1250);
     expect(requestsTo('GET', '/admin/tenants/1')).toHaveLength(1);
-    expect(topPage().getByRole('button', { name: 'Deduct' })).toBeEnabled();
+    expect(within(dialog).getByRole('textbox', { name: 'SMS Count' })).toHaveValue('999999');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Deduct' })).toBeEnabled());
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await dialogClosed('Deduct SMS Credits');
+    await waitFor(() => expect(topPage().getByRole('button', { name: 'Deduct' })).toBeEnabled());
   });
 });
 

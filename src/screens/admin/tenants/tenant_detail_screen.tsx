@@ -6,7 +6,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import MessageIcon from '@mui/icons-material/Message';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
-import { Box, Button, Card, CardContent, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, Divider, IconButton, Tooltip, Typography, darken } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { errorText } from '../../../core/api/api_error';
@@ -14,7 +14,9 @@ import { isRecord, readBool, readText, type JsonMap } from '../../../core/api/re
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
+import { toneFill, type Tone } from '../../../core/theme/tones';
 import { plainText } from '../../../core/utils/format';
 import { TenantRepository } from '../../../repositories/tenant_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
@@ -25,6 +27,7 @@ import { SwitchRow } from '../../../widgets/switch_row';
 import { BalanceDialog, SmsCountDialog, type BalanceOutcome, type CreditAction, type CreditRequest } from './tenant_credit';
 import { tenantQueries } from './tenant_queries';
 import { RegisterUserDialog, TenantUsersList } from './tenant_users';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 /** The holiday greetings' first value: on unless the record's settings say otherwise. */
 export function holidaysEnabledOf(record: JsonMap): boolean {
@@ -38,12 +41,23 @@ export function tenantMessagesPath(id: number, record: JsonMap): string {
   return `/admin/tenants/${id}/messages?name=${encodeURIComponent(readText(record['name']) ?? 'Tenant')}`;
 }
 
+/** "Recharge" and "Deduct": white text on a fill dark enough for it in both themes. */
+function creditButton(tone: Tone) {
+  const fill = toneFill(tone);
+  return {
+    flex: 1,
+    '--variant-containedColor': '#FFFFFF',
+    '--variant-containedBg': fill,
+    '@media (hover: hover)': { '&:hover': { '--variant-containedBg': darken(fill, 0.15) } },
+  };
+}
+
 function TenantCard({ record, onEdit, onDelete }: { record: JsonMap; onEdit: () => void; onDelete: () => void }) {
   return (
     <Card data-testid="tenant-record">
       <CardContent>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...lineClamp(HEADING_LINES) }}>
             {readText(record['name']) ?? ''}
           </Typography>
           <Tooltip title="Edit">
@@ -81,8 +95,9 @@ export function TenantDetailScreen({ id }: { id: number }) {
   // The switch owns its value once the first record has given it; reloads leave it alone.
   const [holidays, setHolidays] = useState<boolean | undefined>(undefined);
   if (holidays === undefined && query.data) setHolidays(holidaysEnabledOf(query.data));
-  // Recharge and deduction share one flag, from the dialog until the request ends: no double credit.
+  // Recharge and deduction share one flag while their dialog is open: no double credit.
   const credit = useBusyAction();
+  const reportFailure = useWriteFailure();
   const deletion = useBusyAction();
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: tenantQueries.detail(id) });
@@ -110,19 +125,23 @@ export function TenantDetailScreen({ id }: { id: number }) {
   const _showSmsCountDialog = (action: CreditAction, record: JsonMap) =>
     credit.run(async () => {
       const initialEmail = readText(record['gateway_email']) ?? '';
-      const request = await dialogs.open<CreditRequest>((close) => (
-        <SmsCountDialog action={action} initialEmail={initialEmail} close={close} />
+      const send = async (request: CreditRequest): Promise<boolean> => {
+        try {
+          if (action === 'Recharge') await repository.recharge(id, request.count, request.email);
+          else await repository.deduct(id, request.count, request.email);
+          if (!mounted()) return false;
+          snackbars.show(`${action} of ${request.countText} SMS credits successful!`);
+          reload();
+          return true;
+        } catch (error) {
+          // The dialog stays with what was typed, whatever the failure says.
+          await reportFailure(error, { check: "Check the tenant's SMS balance before trying again.", reload });
+          return false;
+        }
+      };
+      await dialogs.open<boolean>((close) => (
+        <SmsCountDialog action={action} initialEmail={initialEmail} send={send} close={close} />
       ));
-      if (!request || !mounted()) return;
-      try {
-        if (action === 'Recharge') await repository.recharge(id, request.count, request.email);
-        else await repository.deduct(id, request.count, request.email);
-        if (!mounted()) return;
-        snackbars.show(`${action} of ${request.countText} SMS credits successful!`);
-        reload();
-      } catch (error) {
-        if (mounted()) snackbars.showError(error);
-      }
     });
 
   const _showRegisterUserDialog = async () => {
@@ -147,7 +166,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
       title: 'Delete Tenant?',
       text: 'This will delete the tenant and all associated data. This action cannot be undone.',
       confirm: 'Delete',
-      look: 'danger',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     await deletion.run(async () => {
@@ -194,7 +213,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
             startIcon={<AddCircleIcon />}
             disabled={credit.busy}
             onClick={() => void _showSmsCountDialog('Recharge', record)}
-            sx={{ flex: 1, color: '#fff' }}
+            sx={creditButton('green')}
           >
             Recharge
           </Button>
@@ -205,7 +224,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
             startIcon={<RemoveCircleIcon />}
             disabled={credit.busy}
             onClick={() => void _showSmsCountDialog('Deduct', record)}
-            sx={{ flex: 1, color: '#fff' }}
+            sx={creditButton('orange')}
           >
             Deduct
           </Button>

@@ -13,7 +13,6 @@ import {
   Card,
   Chip,
   CircularProgress,
-  Divider,
   IconButton,
   ListItem,
   ListItemAvatar,
@@ -24,7 +23,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { errorText } from '../../../core/api/api_error';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
@@ -146,7 +145,11 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (password?:
     <FormDialog
       title="Reset Password"
       icon={<LockResetIcon color="primary" sx={{ fontSize: 36 }} />}
-      intro={<Typography color="textSecondary" align="center">{`Set a new password for ${name}`}</Typography>}
+      intro={
+        <Typography color="textSecondary" align="center">
+          Set a new password for <bdi>{name}</bdi>
+        </Typography>
+      }
       submitLabel="Reset"
       onCancel={() => close()}
       onSubmit={() => void handleSubmit((f) => close(f.password))()}
@@ -284,12 +287,14 @@ export function TenantUsersList({ tenantId }: { tenantId: number }) {
           No users registered.
         </Typography>
       ) : (
-        <Box component="ul" aria-label="Users" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        // A line between the rows, drawn by the rows themselves: a list holds list items only.
+        <Box
+          component="ul"
+          aria-label="Users"
+          sx={{ listStyle: 'none', m: 0, p: 0, '& > li + li': { borderTop: 1, borderColor: 'divider' } }}
+        >
           {users.map((user, index) => (
-            <Fragment key={readInt(user['id']) ?? `row-${index}`}>
-              {index > 0 && <Divider component="li" />}
-              <UserTile tenantId={tenantId} user={user} onChange={reload} />
-            </Fragment>
+            <UserTile key={readInt(user['id']) ?? `row-${index}`} tenantId={tenantId} user={user} onChange={reload} />
           ))}
         </Box>
       )}

@@ -7,7 +7,6 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { AuditLogRepository } from '../../../repositories/audit_log_repository';
@@ -42,7 +41,6 @@ export function typeName(auditableType: unknown): string {
 }
 
 function AuditEntryCard({ entry }: { entry: JsonMap }) {
-  const t = useL10n();
   const action = plainText(entry['action']);
   const user = entry['user'];
   const author = isRecord(user) ? readText(user['name']) : undefined;
@@ -51,8 +49,16 @@ function AuditEntryCard({ entry }: { entry: JsonMap }) {
       <ListItem component="div">
         <ListItemIcon>{actionIcon(action)}</ListItemIcon>
         <ListItemText
-          primary={`${typeName(entry['auditable_type'])} ${action}`}
-          secondary={`${t.get('byPrefix')}${author ?? t.get('system')}`}
+          primary={
+            <>
+              <bdi>{typeName(entry['auditable_type'])}</bdi> <bdi>{action}</bdi>
+            </>
+          }
+          secondary={
+            <>
+              by {author === undefined ? 'System' : <bdi>{author}</bdi>}
+            </>
+          }
         />
         <Typography variant="caption" color="textSecondary" sx={{ ml: 1, flexShrink: 0 }}>
           {formatServerDateTime(entry['created_at'], DatePatterns.shortDateTime)}
@@ -64,17 +70,16 @@ function AuditEntryCard({ entry }: { entry: JsonMap }) {
 
 /** The organisation's recent changes, first page only, in the server's order. */
 export function AuditLogScreen() {
-  const t = useL10n();
   const repository = useRepository(AuditLogRepository);
   const query = useQuery({ queryKey: auditQueries.list(), queryFn: () => repository.list() });
   return (
     <AppScaffold
-      title={t.get('auditLogs')}
+      title="Audit Logs"
       drawer={<AppDrawer />}
       body={
         <DataListView
           query={query}
-          empty={<ListEmptyView text={t.get('noAuditLogs')} />}
+          empty={<ListEmptyView text="No audit logs." />}
           onRefresh={() => query.refetch()}
           renderRow={(entry) => <AuditEntryCard entry={entry} />}
           sx={{ p: 2, pb: 4 }}

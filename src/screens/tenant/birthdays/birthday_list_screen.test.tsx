@@ -39,10 +39,10 @@ describe('BirthdayListScreen', () => {
     await page().findByText('Today one');
     expect(listLoads().map((r) => r.query)).toEqual([{ page: '1' }]);
     const cases: Array<[string, string, string]> = [
-      ['Today one', 'Today!', '#e91e63'],
-      ['Tomorrow one', 'Tomorrow', '#ff9800'],
-      ['Week one', 'In 7 days', '#ff9800'],
-      ['Past one', 'In -2 days', '#ff9800'],
+      ['Today one', 'Today!', '#AD1457'],
+      ['Tomorrow one', 'Tomorrow', '#9A3D00'],
+      ['Week one', 'In 7 days', '#9A3D00'],
+      ['Past one', 'In -2 days', '#9A3D00'],
     ];
     for (const [name, text, colour] of cases) {
       expect(card(name).getByText(text)).toHaveAttribute('data-colour', colour);
@@ -50,7 +50,7 @@ describe('BirthdayListScreen', () => {
     }
     // Beyond a week: the muted pill on the highest surface-container colour.
     const later = card('Later one').getByText('In 8 days');
-    expect(later).not.toHaveAttribute('data-colour', '#ff9800');
+    expect(later).not.toHaveAttribute('data-colour', '#9A3D00');
     expect(later).not.toHaveStyle({ color: 'rgb(255, 255, 255)' });
     // The avatar: light pink on the day itself, light orange otherwise.
     expect(card('Today one').getByTestId('CakeIcon').parentElement).toHaveAttribute('data-colour', '#f8bbd0');
@@ -129,16 +129,16 @@ describe('BirthdayListScreen', () => {
     expect(page().queryAllByRole('button', { name: /Negative id|No id/ })).toEqual([]);
   });
 
-  it('shows the texts in Swahili', async () => {
+  it('keeps its English texts in Swahili', async () => {
     const { scope } = await openList({
       data: [entry(1, 'Asha', 0), entry(2, 'Bakari', 1, { upcoming_age: 40 }), entry(3, 'Chiku', 9)],
     });
     await page().findByText('Asha');
     await act(() => scope.localeProvider.setLocale('sw'));
-    expect(await screen.findByRole('heading', { name: 'SMS za Siku ya Kuzaliwa' })).toBeInTheDocument();
-    expect(card('Asha').getByText('Leo!')).toBeInTheDocument();
-    expect(card('Bakari').getByText('Kesho')).toBeInTheDocument();
-    expect(card('Bakari').getByText(/Anatimiza miaka 40$/)).toBeInTheDocument();
-    expect(card('Chiku').getByText('Baada ya siku 9')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Birthday Auto-SMS' })).toBeInTheDocument();
+    expect(card('Asha').getByText('Today!')).toBeInTheDocument();
+    expect(card('Bakari').getByText('Tomorrow')).toBeInTheDocument();
+    expect(card('Bakari').getByText(/Turning 40$/)).toBeInTheDocument();
+    expect(card('Chiku').getByText('In 9 days')).toBeInTheDocument();
   });
 });

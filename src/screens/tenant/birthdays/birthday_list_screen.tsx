@@ -13,12 +13,12 @@ import {
   Typography,
 } from '@mui/material';
 import { orange, pink } from '@mui/material/colors';
+import { toneFill } from '../../../core/theme/tones';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { readId, readInt, type JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n, type AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useRouter } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { BirthdayRepository } from '../../../repositories/birthday_repository';
@@ -28,22 +28,21 @@ import { DataListView } from '../../../widgets/data_list_view';
 import { birthdayQueries } from './birthday_queries';
 
 /** "Today!" for 0 days, "Tomorrow" for 1, else "In n days" (also for a negative n). */
-export function daysUntilText(texts: AppLocalizations, days: number): string {
-  if (days === 0) return texts.get('birthdayToday');
-  if (days === 1) return texts.get('birthdayTomorrow');
-  return texts.get('inDays').replace('{days}', String(days));
+export function daysUntilText(days: number): string {
+  if (days === 0) return 'Today!';
+  if (days === 1) return 'Tomorrow';
+  return `In ${days} days`;
 }
 
 /** The pill's colours: pink today, orange within a week (and for a past day), muted beyond. */
 function pillColours(days: number, muted: { background: string; text: string }) {
-  if (days === 0) return { background: pink[500], text: '#FFFFFF' };
-  if (days <= 7) return { background: orange[500], text: '#FFFFFF' };
+  if (days === 0) return { background: toneFill('pink'), text: '#FFFFFF' };
+  if (days <= 7) return { background: toneFill('orange'), text: '#FFFFFF' };
   return muted;
 }
 
 function DaysPill({ days }: { days: number }) {
   const theme = useTheme();
-  const texts = useL10n();
   const colours = pillColours(days, {
     background: theme.palette.scheme.surfaceContainerHighest,
     text: theme.palette.text.secondary,
@@ -63,20 +62,26 @@ function DaysPill({ days }: { days: number }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {daysUntilText(texts, days)}
+      {daysUntilText(days)}
     </Box>
   );
 }
 
 function BirthdayCard({ entry, onOpen }: { entry: JsonMap; onOpen: (() => void) | undefined }) {
-  const texts = useL10n();
   // "days_until" comes with every entry; one that cannot be read shows no pill rather than a guess.
   const days = readInt(entry['days_until']);
   const today = days === 0;
   const age = plainText(entry['upcoming_age']);
-  const subtitle =
-    `${plainText(entry['phone'])}  •  ${plainText(entry['birth_date'])}` +
-    (age === '' ? '' : `  •  ${texts.get('turningAge').replace('{age}', age)}`);
+  // The date never breaks at its hyphens.
+  const subtitle = (
+    <>
+      {`${plainText(entry['phone'])}  •  `}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {plainText(entry['birth_date'])}
+      </Box>
+      {age === '' ? '' : `  •  Turning ${age}`}
+    </>
+  );
 
   const content: ReactNode = (
     <>
@@ -117,7 +122,6 @@ function BirthdayCard({ entry, onOpen }: { entry: JsonMap; onOpen: (() => void) 
 }
 
 function NoBirthdays() {
-  const texts = useL10n();
   return (
     <Box
       sx={{
@@ -132,10 +136,10 @@ function NoBirthdays() {
     >
       <CakeOutlinedIcon sx={{ fontSize: 64, color: 'text.secondary' }} />
       <Typography variant="h6" color="textSecondary" align="center">
-        {texts.get('noBirthdayContacts')}
+        No contacts with birthdays
       </Typography>
       <Typography variant="body2" color="textSecondary" align="center">
-        {texts.get('addBirthDatesHint')}
+        Add birth dates to contacts to see them here.
       </Typography>
     </Box>
   );
@@ -146,7 +150,6 @@ export function BirthdayListScreen() {
   const repository = useRepository(BirthdayRepository);
   const router = useRouter();
   const queryClient = useQueryClient();
-  const texts = useL10n();
   const query = useQuery({ queryKey: birthdayQueries.upcoming(), queryFn: () => repository.upcoming() });
 
   // Whatever the opened screen did, the list is asked for again when it closes.
@@ -175,12 +178,12 @@ export function BirthdayListScreen() {
 
   return (
     <AppScaffold
-      title={texts.get('birthdayAutoSms')}
+      title="Birthday Auto-SMS"
       drawer={<AppDrawer />}
       actions={
         <IconButton
           color="inherit"
-          aria-label={texts.get('birthdaySettings')}
+          aria-label="Birthday Settings"
           onClick={() => void _open('/birthdays/settings')}
         >
           <SettingsIcon />

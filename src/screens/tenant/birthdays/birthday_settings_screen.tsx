@@ -8,7 +8,6 @@ import { useSnackbars } from '../../../core/app_scope';
 import { useClosingAction } from '../../../core/hooks/use_closing_action';
 import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { BirthdayRepository } from '../../../repositories/birthday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { BusyButton } from '../../../widgets/form_parts';
@@ -21,7 +20,6 @@ const PLACEHOLDERS = ['{name}', '{tenant}', '{age}', '{phone}'] as const;
 export function BirthdaySettingsScreen() {
   const repository = useRepository(BirthdayRepository);
   const snackbars = useSnackbars();
-  const texts = useL10n();
   const [message, setMessage] = useState('');
   const [isEnabled, setIsEnabled] = useState(false);
   const { busy: saving, runAndClose } = useClosingAction();
@@ -40,15 +38,16 @@ export function BirthdaySettingsScreen() {
     if (loadFailed) return;
     void runAndClose(
       () => repository.updateSettings({ message_template: message.trim(), is_enabled: isEnabled }),
-      () => snackbars.show(texts.get('birthdaySettingsSaved'), { durationMs: 4000 }),
+      () => snackbars.show('Birthday settings saved', { durationMs: 4000 }),
     );
   };
 
-  const title = texts.get('enableBirthdayAutoSms');
+  const title = 'Enable Birthday Auto-SMS';
   const form = (
     <Stack spacing={2} sx={{ p: 2 }}>
       <Card>
         <ListItem
+          component="div"
           sx={{ pr: 10 }}
           secondaryAction={
             <Switch
@@ -66,39 +65,39 @@ export function BirthdaySettingsScreen() {
               <CakeOutlinedIcon data-testid="cake-off" />
             )}
           </ListItemIcon>
-          <ListItemText primary={title} secondary={texts.get('birthdaySendTime')} />
+          <ListItemText primary={title} secondary="Automatically send birthday wishes daily at 8:00 AM" />
         </ListItem>
       </Card>
       <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
-        {texts.get('messageTemplate')}
+        Message Template
       </Typography>
       <Box>
         <MessageField
           value={message}
           onChange={setMessage}
-          ariaLabel={texts.get('messageTemplate')}
-          hint={texts.get('birthdayTemplateHint')}
+          ariaLabel="Message Template"
+          hint="Enter birthday message template..."
           rows={5}
           placeholders={PLACEHOLDERS}
           chipsCaption={
             <Typography variant="body2" color="textSecondary" sx={{ mt: 1, mb: 1 }}>
-              {texts.get('availablePlaceholders')}
+              Available placeholders:
             </Typography>
           }
           chipsRowGap={0.5}
         />
       </Box>
       <BusyButton
-        label={texts.get('saveSettings')}
+        label="Save Settings"
         busy={saving}
-        busyLabel={texts.get('saving')}
+        busyLabel="Saving"
         disabled={loadFailed}
         onClick={_save}
       />
     </Stack>
   );
 
-  return <AppScaffold title={texts.get('birthdaySettings')} body={loading ? <ListLoadingView /> : form} />;
+  return <AppScaffold title="Birthday Settings" body={loading ? <ListLoadingView /> : form} />;
 }
 
 export default BirthdaySettingsScreen;

@@ -23,7 +23,7 @@ import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useTickedIds } from '../../../core/hooks/use_ticked_ids';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { DraggableSheet } from '../../../widgets/bottom_sheet';
@@ -256,11 +256,11 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
 }
 
 /** The contacts that share a phone number, grouped by number, to tick and delete. */
-export function showDuplicatesSheet(dialogs: DialogNotifier, onDeleted: ContactsDeleted): Promise<void> {
+export function showDuplicatesSheet(dialogs: Dialogs, onDeleted: ContactsDeleted): Promise<void> {
   return dialogs.open<void>((close) => <CleanupSheet kind="duplicates" onDeleted={onDeleted} close={() => close()} />).then(() => undefined);
 }
 
 /** The contacts whose numbers the server judges not national, to tick and delete. */
-export function showInternationalSheet(dialogs: DialogNotifier, onDeleted: ContactsDeleted): Promise<void> {
+export function showInternationalSheet(dialogs: Dialogs, onDeleted: ContactsDeleted): Promise<void> {
   return dialogs.open<void>((close) => <CleanupSheet kind="international" onDeleted={onDeleted} close={() => close()} />).then(() => undefined);
 }

@@ -2,12 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../vitest.setup';
-import { addFault } from '../../../../fake-api/controls';
+import { addFault, holdNextReply } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/db';
 import { Contacts, type DeviceContact } from '../../../core/platform/contacts_port';
 import { Files } from '../../../core/platform/files_port';
 import type { FakeContactsPort } from '../../../testing/fake_contacts_port';
 import type { FakeFilesPort } from '../../../testing/fake_files_port';
+import { apiClient } from '../../../core/api/api_client';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 import { openScreen, page, requestsTo } from './contact_test_support';
 
 const files = () => Files.port as FakeFilesPort;
@@ -19,7 +21,10 @@ async function openMenu(entry: string, beforeOpening?: () => void) {
   const listLoads = () => requestsTo('GET', '/contacts', app.from).length;
   const choose = async (name = entry) => {
     await app.user.click(screen.getByRole('button', { name: 'Contact actions' }));
-    await app.user.click(await screen.findByRole('menuitem', { name }));
+    const item = await screen.findByRole('menuitem', { name });
+    // An import's entries come back once the import before has ended.
+    await waitFor(() => expect(item).not.toHaveAttribute('aria-disabled'));
+    await app.user.click(item);
   };
   await choose();
   return { ...app, listLoads, choose };
@@ -78,6 +83,16 @@ describe('contact file imports', () => {
     expect(requestsTo('POST', '/contacts/import/vcf')).toEqual([]);
   });
 
+  it.each(UNKNOWN_OUTCOMES)('an import after %s makes up no count, says what to check and reloads', async (kind) => {
+    const { snackTexts, listLoads } = await openMenu('Import CSV', () => {
+      answerOnce(apiClient.http, 'POST', '/contacts/import/csv', kind);
+      files().nextPick = { name: 'people.csv', blob: new Blob(['name,phone\nRashidi Ally,0712999001\n']) };
+    });
+    const check = 'Check the contact list before importing again.';
+    await waitFor(() => expect(snackTexts()).toEqual([unknownOutcomeReport(kind, check)]));
+    await waitFor(() => expect(listLoads()).toBe(2));
+  });
+
   it('a failed import shows "Import error: " and reloads nothing; a cancelled picker shows nothing', async () => {
     const { snackTexts, listLoads, choose } = await openMenu('Import CSV', () => {
       addFault({ method: 'POST', path: '/contacts/import/csv', status: 422, body: { message: 'Bad file' } });
@@ -89,6 +104,34 @@ describe('contact file imports', () => {
     expect(requestsTo('POST', '/contacts/import/csv')).toHaveLength(1);
     expect(snackTexts()).toHaveLength(1);
     expect(listLoads()).toBe(1);
+  });
+
+  it('takes no second import while one uploads; the rest of the menu stays usable', async () => {
+    const held = holdNextReply('POST', '/contacts/import/csv');
+    const { user, choose } = await openMenu('Import CSV', () => {
+      files().nextPick = { name: 'people.csv', blob: new Blob(['name,phone\nA,255712000001']) };
+    });
+    await waitFor(() => expect(requestsTo('POST', '/contacts/import/csv')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Contact actions' }));
+    const menu = await screen.findByRole('menu');
+    const disabled = within(menu)
+      .getAllByRole('menuitem')
+      .map((m) => [m.textContent, m.getAttribute('aria-disabled') === 'true']);
+    expect(disabled).toEqual([
+      ['Import from Phonebook', true],
+      ['Import CSV', true],
+      ['Import VCF', true],
+      ['Export CSV', false],
+      ['CSV Template', false],
+      ['Find Duplicates', false],
+      ['International Numbers', false],
+    ]);
+    await user.keyboard('{Escape}');
+    await held.release();
+    files().nextPick = { name: 'people.csv', blob: new Blob(['name,phone\nB,255712000002']) };
+    await choose();
+    await waitFor(() => expect(requestsTo('POST', '/contacts/import/csv')).toHaveLength(2));
+    expect(files().pickRequests).toHaveLength(2);
   });
 });
 

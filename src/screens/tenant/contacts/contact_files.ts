@@ -1,6 +1,8 @@
 // The contact file actions of the contact list, and the file imports of the tenant home.
 import { errorText } from '../../../core/api/api_error';
 import type { ContactBody } from '../../../core/api/records';
+import { isUnknownOutcome } from '../../../core/api/write_outcome';
+import { showWriteFailure } from '../../../core/hooks/use_write_failure';
 import { Files, UnsupportedFileTypeError } from '../../../core/platform/files_port';
 import type { SnackbarNotifier } from '../../../core/providers/snackbar_provider';
 import { pickContact } from '../../../core/utils/contact_picker';
@@ -35,9 +37,9 @@ export interface ActionContext {
 }
 
 /**
- * Picks a CSV (or TXT) or VCF file and uploads it; answers true when the server imported it (the
- * caller reloads its list). A cancelled picker ends silently; a file of another type is refused
- * before anything is sent.
+ * Picks a CSV (or TXT) or VCF file and uploads it; answers true when the server imported it or
+ * may have (the caller reloads its list). A cancelled picker ends silently; a file of another
+ * type is refused before anything is sent.
  */
 export async function importContactFile(
   repository: ContactRepository,
@@ -53,11 +55,14 @@ export async function importContactFile(
     }
     return true;
   } catch (error) {
-    if (mounted()) {
-      snackbars.show(
-        error instanceof UnsupportedFileTypeError ? `Error: ${error.message}` : `Import error: ${errorText(error)}`,
-      );
+    if (!mounted()) return false;
+    if (isUnknownOutcome(error)) {
+      await showWriteFailure(snackbars, error, { check: 'Check the contact list before importing again.' });
+      return true;
     }
+    snackbars.show(
+      error instanceof UnsupportedFileTypeError ? `Error: ${error.message}` : `Import error: ${errorText(error)}`,
+    );
     return false;
   }
 }

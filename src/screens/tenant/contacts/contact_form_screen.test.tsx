@@ -188,7 +188,6 @@ describe('ContactFormScreen pickers', () => {
     dialog = await screen.findByRole('dialog', { name: 'Select birth date' });
     await user.click(within(dialog).getByRole('button', { name: /calendar view is open, switch to year view/ }));
     await user.click(within(dialog).getByRole('radio', { name: '2026' }));
-    await user.click(within(dialog).getByRole('radio', { name: 'January' }));
     expect(within(dialog).getByRole('gridcell', { name: '19' })).toBeEnabled();
     expect(within(dialog).getByRole('gridcell', { name: '20' })).toBeDisabled();
   });

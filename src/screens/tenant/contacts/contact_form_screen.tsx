@@ -32,7 +32,7 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_record_form';
 import { FormColumn, fieldIcon } from '../../../widgets/form_parts';
-import { showDatePickerDialog } from '../messages/date_picker_dialog';
+import { showDatePicker } from '../../../widgets/picker_dialogs';
 
 interface ContactFields {
   name: string;
@@ -113,10 +113,11 @@ export function ContactFormScreen({ id }: { id?: number }) {
   };
 
   const _pickBirthDate = async () => {
-    const picked = await showDatePickerDialog(dialogs, birthDate ?? DEFAULT_BIRTH_DAY, {
-      title: 'Select birth date',
-      firstDay: FIRST_BIRTH_DAY,
-      lastDay: new Date(Date.now() - DAY_MS),
+    const picked = await showDatePicker(dialogs, {
+      label: 'Select birth date',
+      initial: birthDate ?? DEFAULT_BIRTH_DAY,
+      first: FIRST_BIRTH_DAY,
+      last: new Date(Date.now() - DAY_MS),
     });
     if (picked && mounted()) setBirthDate(picked);
   };
@@ -194,6 +195,7 @@ export function ContactFormScreen({ id }: { id?: number }) {
           slotProps={{ htmlInput: { inputMode: 'email' }, input: { startAdornment: fieldIcon(<EmailIcon />) } }}
         />
         <ListItem
+          component="div"
           disablePadding
           sx={(theme) => ({ border: 1, borderColor: theme.palette.divider, borderRadius: 2, overflow: 'hidden' })}
           secondaryAction={

@@ -8,7 +8,8 @@ const rowNames = () => rows().map((li) => li.querySelector('.MuiListItemText-pri
 const rowButton = (name: string) => {
   const row = rows().find((li) => li.querySelector('.MuiListItemText-primary')?.textContent === name);
   if (!row) throw new Error(`no row ${name}`);
-  return row.querySelector('.MuiListItemButton-root') as HTMLElement;
+  // The row's tap target: its button, or while selecting the label of its box.
+  return row.querySelector('.MuiListItemButton-root, label') as HTMLElement;
 };
 const longPress = (name: string) => fireEvent.contextMenu(rowButton(name));
 const title = () => screen.getByRole('heading', { level: 1 });

@@ -8,7 +8,6 @@ import PublicIcon from '@mui/icons-material/Public';
 import {
   Box,
   Button,
-  Checkbox,
   CircularProgress,
   Divider,
   Fab,
@@ -41,7 +40,7 @@ import {
   shareContactsTemplate,
   type ContactImportKind,
 } from './contact_files';
-import { ContactCard, ContactListView, contactLabels } from './contact_parts';
+import { ContactCard, ContactListView } from './contact_parts';
 import { contactQueries } from './contact_queries';
 import { useAppendedPages } from './use_appended_pages';
 
@@ -58,6 +57,7 @@ export function ContactListScreen() {
   const dialogs = useDialogs();
   const mounted = useMounted();
   const deleting = useBusyAction();
+  const importing = useBusyAction();
   const field = useSearchField();
   const [selection, setSelection] = useState<readonly number[]>([]);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -125,13 +125,17 @@ export function ContactListScreen() {
   };
 
   const choose = (value: MenuValue) => {
+    // A second tap on the closing menu chooses nothing.
+    if (menuAnchor === null) return;
     setMenuAnchor(null);
-    const done = (changed: boolean) => {
-      if (changed) void reload();
-    };
+    // One import at a time: its entries stay disabled from the choice until it ends.
+    const imported = (work: () => Promise<boolean>) =>
+      void importing.run(async () => {
+        if (await work()) void reload();
+      });
     switch (value) {
       case 'phonebook':
-        void importFromPhonebook(repository, ctx).then(done);
+        imported(() => importFromPhonebook(repository, ctx));
         break;
       case 'export':
         void exportContacts(repository, ctx);
@@ -146,7 +150,7 @@ export function ContactListScreen() {
         void showInternationalSheet(dialogs, onDeleted);
         break;
       default:
-        void importContactFile(repository, value, ctx).then(done);
+        imported(() => importContactFile(repository, value, ctx));
     }
   };
 
@@ -161,10 +165,21 @@ export function ContactListScreen() {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu id="contact-list-menu" anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={() => choose('phonebook')}>Import from Phonebook</MenuItem>
-        <MenuItem onClick={() => choose('csv')}>Import CSV</MenuItem>
-        <MenuItem onClick={() => choose('vcf')}>Import VCF</MenuItem>
+      <Menu
+        id="contact-list-menu"
+        anchorEl={menuAnchor}
+        open={menuAnchor !== null}
+        onClose={() => setMenuAnchor(null)}
+      >
+        <MenuItem disabled={importing.busy} onClick={() => choose('phonebook')}>
+          Import from Phonebook
+        </MenuItem>
+        <MenuItem disabled={importing.busy} onClick={() => choose('csv')}>
+          Import CSV
+        </MenuItem>
+        <MenuItem disabled={importing.busy} onClick={() => choose('vcf')}>
+          Import VCF
+        </MenuItem>
         <Divider />
         <MenuItem onClick={() => choose('export')}>Export CSV</MenuItem>
         <MenuItem onClick={() => choose('csv_template')}>CSV Template</MenuItem>
@@ -209,26 +224,14 @@ export function ContactListScreen() {
       }}
       row={(record, i) => {
         const id = readInt(record['id']);
-        const { name } = contactLabels(record);
         const selected = id !== undefined && selection.includes(id);
         return (
           <ContactCard
             key={id ?? `row-${i}`}
             record={record}
             selected={selected}
-            leading={
-              selecting ? (
-                <Checkbox
-                  checked={selected}
-                  tabIndex={-1}
-                  disableRipple
-                  disabled={id === undefined}
-                  slotProps={{ input: { 'aria-label': `Select ${name}`.trim() } }}
-                />
-              ) : undefined
-            }
+            {...(selecting && { check: { checked: selected, onToggle: id === undefined ? undefined : () => toggle(id) } })}
             onEdit={selecting ? undefined : id === undefined ? null : () => void openForm(`/contacts/${id}/edit`)}
-            onTap={selecting && id !== undefined ? () => toggle(id) : undefined}
             onLongPress={id === undefined ? undefined : () => select(id)}
           />
         );
@@ -241,7 +244,12 @@ export function ContactListScreen() {
       <AppScaffold
         title={`${selection.length} selected`}
         leading={
-          <IconButton edge="start" color="inherit" aria-label="Clear selection" onClick={() => setSelection([])}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Clear selection"
+            onClick={() => setSelection([])}
+          >
             <CloseIcon />
           </IconButton>
         }
@@ -250,7 +258,7 @@ export function ContactListScreen() {
             aria-label="Delete selected"
             disabled={deleting.busy}
             onClick={() => void _bulkDelete()}
-            sx={(theme) => ({ color: theme.palette.error.main })}
+            color="error"
           >
             <DeleteIcon />
           </IconButton>

@@ -57,14 +57,16 @@ export interface ContactCardProps {
   trailing?: ReactNode;
   /** The pencil button at the end (in place of `trailing`); disabled when null. */
   onEdit?: (() => void) | null;
-  /** Shown in the theme's primary colour. */
+  /** Shown in the theme's primary container colour. */
   selected?: boolean;
+  /** A box at the start in place of the avatar; a tap anywhere on the card toggles it. */
+  check?: { checked: boolean; onToggle: (() => void) | undefined };
   onTap?: () => void;
   onLongPress?: () => void;
 }
 
 /** One contact in a list: a card holding the avatar (or `leading`), the name over the phone, and `trailing`. */
-export function ContactCard({ record, leading, trailing, onEdit, selected = false, onTap, onLongPress }: ContactCardProps) {
+export function ContactCard({ record, leading, trailing, onEdit, selected = false, check, onTap, onLongPress }: ContactCardProps) {
   const { name, phone } = contactLabels(record);
   const end =
     onEdit === undefined ? (
@@ -75,39 +77,105 @@ export function ContactCard({ record, leading, trailing, onEdit, selected = fals
       </IconButton>
     );
   const press = useLongPress(onLongPress);
+  const text = <ListItemText primary={name} secondary={phone} />;
   const content = (
     <>
       <ListItemAvatar>{leading ?? <Avatar>{initialOf(name)}</Avatar>}</ListItemAvatar>
-      <ListItemText primary={name} secondary={phone} />
+      {text}
     </>
   );
   const tappable = onTap !== undefined || onLongPress !== undefined;
+  let row: ReactNode;
+  if (check) {
+    row = (
+      <CheckLabelRow name={name} checked={check.checked} onToggle={check.onToggle} press={press} boxFirst>
+        {text}
+      </CheckLabelRow>
+    );
+  } else if (tappable) {
+    row = (
+      <ListItem component="div" disablePadding secondaryAction={end}>
+        <ListItemButton {...press} onClick={onTap}>
+          {content}
+        </ListItemButton>
+      </ListItem>
+    );
+  } else {
+    row = (
+      <ListItem component="div" secondaryAction={end}>
+        {content}
+      </ListItem>
+    );
+  }
   return (
     <Card
       component="li"
-      variant="outlined"
       sx={[
         { mb: 1 },
+        // The tick keeps the primary colour, which stands out on the container colour.
         selected &&
           ((theme) => ({
-            bgcolor: theme.palette.primary.main,
-            color: theme.palette.primary.contrastText,
-            '& .MuiListItemText-primary, & .MuiListItemText-secondary, & .MuiCheckbox-root': { color: 'inherit' },
+            bgcolor: theme.palette.scheme.primaryContainer,
+            color: theme.palette.scheme.onPrimaryContainer,
+            '& .MuiListItemText-primary, & .MuiListItemText-secondary': { color: 'inherit' },
           })),
       ]}
     >
-      {tappable ? (
-        <ListItem component="div" disablePadding secondaryAction={end}>
-          <ListItemButton {...press} onClick={onTap}>
-            {content}
-          </ListItemButton>
-        </ListItem>
-      ) : (
-        <ListItem component="div" secondaryAction={end}>
-          {content}
-        </ListItem>
-      )}
+      {row}
     </Card>
+  );
+}
+
+/**
+ * A row whose one control is its checkbox: the row is the box's label, so a tap anywhere on it
+ * toggles the box, and no control sits inside another. `press` adds a long press to the row.
+ */
+function CheckLabelRow({
+  name,
+  checked,
+  onToggle,
+  dense = false,
+  boxFirst = false,
+  press,
+  children,
+}: {
+  name: string;
+  checked: boolean;
+  /** Undefined for a contact that cannot be ticked (it has no id). */
+  onToggle: (() => void) | undefined;
+  dense?: boolean;
+  boxFirst?: boolean;
+  press?: ReturnType<typeof useLongPress>;
+  children: ReactNode;
+}) {
+  const box = (
+    <Checkbox
+      edge={boxFirst ? 'start' : 'end'}
+      checked={checked}
+      disabled={!onToggle}
+      onChange={onToggle}
+      sx={boxFirst ? { mr: 2 } : undefined}
+      slotProps={{ input: { 'aria-label': `Select ${name}`.trim() } }}
+    />
+  );
+  return (
+    <Box
+      component="label"
+      {...press}
+      sx={(theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+        py: dense ? 0.5 : 1,
+        cursor: onToggle ? 'pointer' : 'default',
+        opacity: onToggle ? 1 : theme.palette.action.disabledOpacity,
+        '@media (hover: hover)': onToggle ? { '&:hover': { bgcolor: theme.palette.action.hover } } : {},
+      })}
+    >
+      {boxFirst && box}
+      {children}
+      {!boxFirst && box}
+    </Box>
   );
 }
 
@@ -159,21 +227,19 @@ export const ContactCheckRow = memo(function ContactCheckRow({
   const id = readInt(contact['id']);
   return (
     <ListItem component={component} disablePadding>
-      <ListItemButton dense={dense} onClick={id === undefined ? undefined : () => onToggle(id)} disabled={id === undefined}>
+      <CheckLabelRow
+        name={name}
+        checked={checked}
+        onToggle={id === undefined ? undefined : () => onToggle(id)}
+        dense={dense}
+      >
         {leading ?? (
           <ListItemAvatar>
             <Avatar>{initialOf(name)}</Avatar>
           </ListItemAvatar>
         )}
         <ListItemText primary={name} secondary={secondary ?? phone} />
-        <Checkbox
-          edge="end"
-          checked={checked}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { 'aria-label': `Select ${name}`.trim() } }}
-        />
-      </ListItemButton>
+      </CheckLabelRow>
     </ListItem>
   );
 });

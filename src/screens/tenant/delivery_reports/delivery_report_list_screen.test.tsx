@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
 import { gatewayColors } from '../sms_logs/gateway_list_parts';
+import { textLine } from '../../../testing/text_line';
 
 const reportQueries = () =>
   requestLog()
@@ -112,7 +113,7 @@ describe('DeliveryReportListScreen', () => {
       { to: '255700000003', sentAt: 'yesterday', doneAt: '2024-03-05T14:09:30Z' },
     ]);
     await page().findByText('255712345678');
-    expect(page().getByText('Sent: Mar 5, 2024 14:07')).toBeInTheDocument();
+    expect(page().getByText(textLine('Sent: Mar 5, 2024 14:07'))).toBeInTheDocument();
     expect(page().getByText('Mar 5, 2024 14:09')).toBeInTheDocument();
 
     await user.click(page().getByText('255712345678'));
@@ -129,7 +130,7 @@ describe('DeliveryReportListScreen', () => {
     });
 
     // No "doneAt", no status, an "error" that is not an object: only the rows that apply.
-    await user.click(page().getByText('Sent: Mar 6, 2024 09:00'));
+    await user.click(page().getByText(textLine('Sent: Mar 6, 2024 09:00')));
     expect(openRows()).toEqual({
       'Message ID': '-',
       To: '-',
@@ -137,11 +138,12 @@ describe('DeliveryReportListScreen', () => {
       'Sent At': 'Mar 6, 2024 09:00',
       Status: 'unknown',
     });
-    expect(within(screen.getByRole('button', { expanded: true })).getAllByText(/^Mar/)).toHaveLength(1);
+    // The line under the recipient and the "Sent At" row; no done time in the corner.
+    expect(within(screen.getByRole('button', { expanded: true })).getAllByText(/^Mar/)).toHaveLength(2);
 
     // A "sentAt" that is no date leaves both times as they came.
     await user.click(page().getByText('255700000003'));
-    expect(page().getByText('Sent: yesterday')).toBeInTheDocument();
+    expect(page().getByText(textLine('Sent: yesterday'))).toBeInTheDocument();
     expect(openRows()).toMatchObject({ 'Sent At': 'yesterday', 'Done At': '2024-03-05T14:09:30Z' });
   });
 

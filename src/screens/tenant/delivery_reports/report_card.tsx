@@ -59,7 +59,11 @@ export function ReportCard({ record, open, onTap }: GatewayRowProps) {
       open={open}
       onTap={onTap}
       title={to}
-      subtitle={`Sent: ${sent}`}
+      subtitle={
+        <>
+          Sent: <bdi>{sent}</bdi>
+        </>
+      }
       label={label}
       color={reportStatusColor(gatewayGroupName(status), label)}
       corner={doneText !== '' ? done : undefined}

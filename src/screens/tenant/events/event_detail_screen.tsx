@@ -6,8 +6,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts, type EventTextKey } from './event_texts';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import {
   amountOf,
@@ -21,13 +21,15 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
-import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor } from './event_parts';
+import { toneColor } from '../../../core/theme/tones';
+import { ToneChip, eventStatusTone, percentOf, present, textOf } from './event_parts';
 import { eventQueries } from './event_queries';
 import { InviteesTab } from './invitees_tab';
 import { PaymentsTab } from './payments_tab';
 import { SmsStagesTab } from './sms_stages_tab';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
-const TABS: readonly EventTextKey[] = ['evTabOverview', 'evTabInvitees', 'evTabPayments', 'evTabSms'];
+const TABS: readonly string[] = ['Overview', 'Invitees', 'Payments', 'SMS'];
 
 function StatCard({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -43,26 +45,25 @@ function StatCard({ label, value, color }: { label: string; value: string; color
 }
 
 function SummaryRow({ event }: { event: JsonMap }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const pledged = amountOf(event['total_pledged']);
   const collected = amountOf(event['total_collected']);
   // Measured against the pledges here; the list's card and the overview's bar measure otherwise.
   const percent = roundHalfAwayFromZero(percentOf(collected, pledged));
   return (
-    <Box role="list" aria-label={t.get('evTabOverview')} sx={{ display: 'flex', gap: 1, mt: 2 }}>
+    <Box role="list" aria-label="Overview" sx={{ display: 'flex', gap: 1, mt: 2 }}>
       {[
-        <StatCard key="i" label={t.get('evInviteesCount')} value={plainText(event['invitees_count'], '0')} />,
-        <StatCard key="p" label={t.get('evTilePledged')} value={formatCompactAmount(pledged)} />,
+        <StatCard key="i" label="Invitees" value={plainText(event['invitees_count'], '0')} />,
+        <StatCard key="p" label="Pledged" value={formatCompactAmount(pledged)} />,
         <StatCard
           key="c"
-          label={t.get('evTileCollected')}
+          label="Collected"
           value={formatCompactAmount(collected)}
           color={toneColor(theme, 'green')}
         />,
         <StatCard
           key="g"
-          label={t.get('evTileProgress')}
+          label="Progress"
           value={`${percent}%`}
           color={theme.palette.primary.main}
         />,
@@ -84,7 +85,6 @@ function Heading({ children }: { children: string }) {
 }
 
 function OverviewTab({ event }: { event: JsonMap }) {
-  const t = useEventTexts();
   const description = textOf(event, 'description');
   const user = event['user'];
   const creator = isRecord(user) ? readText(user['name']) : undefined;
@@ -94,7 +94,7 @@ function OverviewTab({ event }: { event: JsonMap }) {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {description !== '' && (
         <Box>
-          <Heading>{t.get('evDescription')}</Heading>
+          <Heading>Description</Heading>
           <Typography color="textSecondary" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
             {description}
           </Typography>
@@ -102,19 +102,19 @@ function OverviewTab({ event }: { event: JsonMap }) {
       )}
       {present(event, 'target_amount') && (
         <Box>
-          <Heading>{t.get('evTargetAmount')}</Heading>
+          <Heading>Target Amount</Heading>
           <Typography variant="h6" component="p">{`${formatAmount(target)} TZS`}</Typography>
           <LinearProgress
             variant="determinate"
             value={progress * 100}
-            aria-label={t.get('evTargetAmount')}
+            aria-label="Target Amount"
             sx={{ height: 8, borderRadius: 4, mt: 1 }}
           />
         </Box>
       )}
       <Box>
-        <Heading>{t.get('evCreatedBy')}</Heading>
-        <Typography color="textSecondary">{creator ?? t.get('evUnknown')}</Typography>
+        <Heading>Created by</Heading>
+        <Typography color="textSecondary">{creator ?? 'Unknown'}</Typography>
       </Box>
     </Box>
   );
@@ -122,13 +122,12 @@ function OverviewTab({ event }: { event: JsonMap }) {
 
 /** One event: its header, summary tiles and four tabs, with editing and deleting it. */
 export function EventDetailScreen({ id }: { id: number }) {
-  const t = useEventTexts();
-  const theme = useTheme();
   const repository = useRepository(EventRepository);
   const queryClient = useQueryClient();
   const router = useRouter();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const deletion = useBusyAction();
   const pop = usePop();
   const [selected, setSelected] = useState(0);
   const query = useQuery({ queryKey: eventQueries.detail(id), queryFn: () => repository.show(id) });
@@ -141,22 +140,24 @@ export function EventDetailScreen({ id }: { id: number }) {
     if (saved === true && mounted()) _refresh();
   };
 
-  const _confirmDelete = async () => {
-    const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evDeleteEventTitle'),
-      text: t.get('evDeleteEventText'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evDelete'),
-      look: 'danger',
+  // From the tap through the DELETE: a second tap asks nothing and sends nothing.
+  const _confirmDelete = () =>
+    deletion.run(async () => {
+      const yes = await showChoiceDialog(dialogs, {
+        title: 'Delete Event?',
+        text: 'This will permanently delete the event, all invitees, payments, and SMS stages.',
+        cancel: 'Cancel',
+        confirm: 'Delete',
+        look: 'dangerText',
+      });
+      if (!yes || !mounted()) return;
+      try {
+        await repository.delete(id);
+        if (mounted()) pop(true);
+      } catch {
+        // A failed deletion says nothing: the event stays shown as it was.
+      }
     });
-    if (!yes || !mounted()) return;
-    try {
-      await repository.delete(id);
-      if (mounted()) pop(true);
-    } catch {
-      // A failed deletion says nothing: the event stays shown as it was.
-    }
-  };
 
   let body;
   if (query.isPending) body = <ListLoadingView />;
@@ -174,7 +175,7 @@ export function EventDetailScreen({ id }: { id: number }) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', pb: 12 }}>
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="h5" component="h2" sx={lineClamp(HEADING_LINES)}>
             {textOf(event, 'name')}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
@@ -202,7 +203,7 @@ export function EventDetailScreen({ id }: { id: number }) {
           sx={{ mt: 1 }}
         >
           {TABS.map((label) => (
-            <Tab key={label} label={t.get(label)} />
+            <Tab key={label} label={label} />
           ))}
         </Tabs>
         {/* Only the tab shown is mounted: a tab's list loads when it is shown and is dropped when it is left. */}
@@ -213,16 +214,17 @@ export function EventDetailScreen({ id }: { id: number }) {
 
   return (
     <AppScaffold
-      title={t.get('evEventDetails')}
+      title="Event Details"
       actions={
         <>
-          <IconButton color="inherit" aria-label={t.get('evEditAction')} onClick={() => void _edit()}>
+          <IconButton color="inherit" aria-label="Edit event" onClick={() => void _edit()}>
             <EditOutlinedIcon />
           </IconButton>
           <IconButton
-            aria-label={t.get('evDeleteAction')}
+            aria-label="Delete event"
+            disabled={deletion.busy}
             onClick={() => void _confirmDelete()}
-            sx={{ color: theme.palette.error.main }}
+            color="error"
           >
             <DeleteOutlinedIcon />
           </IconButton>

@@ -7,7 +7,6 @@ import type { EventUpdateBody } from '../../../core/api/records';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
 import { useMounted, usePop } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
@@ -28,17 +27,17 @@ import {
 } from './event_parts';
 
 const TYPES: readonly Choice[] = [
-  { value: 'wedding', label: 'evTypeWedding' },
-  { value: 'harambee', label: 'evTypeHarambee' },
-  { value: 'fundraiser', label: 'evTypeFundraiser' },
-  { value: 'other', label: 'evTypeOther' },
+  { value: 'wedding', label: 'Wedding' },
+  { value: 'harambee', label: 'Harambee' },
+  { value: 'fundraiser', label: 'Fundraiser' },
+  { value: 'other', label: 'Other' },
 ];
 
 const STATUSES: readonly Choice[] = [
-  { value: 'draft', label: 'evStatusDraft' },
-  { value: 'active', label: 'evStatusActive' },
-  { value: 'completed', label: 'evStatusCompleted' },
-  { value: 'cancelled', label: 'evStatusCancelled' },
+  { value: 'draft', label: 'Draft' },
+  { value: 'active', label: 'Active' },
+  { value: 'completed', label: 'Completed' },
+  { value: 'cancelled', label: 'Cancelled' },
 ];
 
 /** The days the event date can take. */
@@ -54,7 +53,6 @@ interface EventFields {
 
 /** Creates an event (no id) or edits the event `id`; closes with true once saved. */
 export function EventFormScreen({ id }: { id?: number }) {
-  const t = useEventTexts();
   const isEdit = id !== undefined;
   const repository = useRepository(EventRepository);
   const snackbars = useSnackbars();
@@ -97,7 +95,7 @@ export function EventFormScreen({ id }: { id?: number }) {
       .catch((error: unknown) => {
         if (!live || !mounted()) return;
         setLoadFailed(true);
-        snackbars.show(`${t.get('evErrorLoadingEvent')}${errorText(error)}`);
+        snackbars.show(`Error loading event: ${errorText(error)}`);
       })
       .finally(() => {
         if (live && mounted()) setLoading(false);
@@ -105,11 +103,11 @@ export function EventFormScreen({ id }: { id?: number }) {
     return () => {
       live = false;
     };
-  }, [id, repository, reset, snackbars, mounted, t]);
+  }, [id, repository, reset, snackbars, mounted]);
 
   const _pickDate = async () => {
     const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
+      label: 'Pick a date',
       initial: eventDate ?? new Date(),
       first: FIRST_DAY,
       last: LAST_DAY,
@@ -120,7 +118,7 @@ export function EventFormScreen({ id }: { id?: number }) {
   const _submit = (fields: EventFields) => {
     if (loadFailed) return Promise.resolve();
     if (!eventDate) {
-      snackbars.show(t.get('evSelectDatePrompt'));
+      snackbars.show('Please select event date');
       return Promise.resolve();
     }
     const body: EventUpdateBody = {
@@ -144,7 +142,7 @@ export function EventFormScreen({ id }: { id?: number }) {
           await repository.update(id, body);
         }
         if (!mounted()) return;
-        snackbars.show(t.get(isEdit ? 'evEventUpdated' : 'evEventCreated'));
+        snackbars.show((isEdit ? 'Event updated' : 'Event created'));
         pop(true);
       } catch (error) {
         if (mounted()) snackbars.showError(error);
@@ -152,7 +150,7 @@ export function EventFormScreen({ id }: { id?: number }) {
     });
   };
 
-  const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
+  const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
   const field = (name: keyof EventFields, validate?: (value: string) => string | undefined) =>
     fieldProps(form, name, validate);
 
@@ -167,35 +165,35 @@ export function EventFormScreen({ id }: { id?: number }) {
       sx={{ p: 2 }}
     >
       <Stack spacing={2}>
-        <TextField {...field('name', required)} label={t.get('evEventName')} />
-        <ChoiceField label={t.get('evType')} value={type} choices={TYPES} onChange={setType} />
+        <TextField {...field('name', required)} label="Event Name" />
+        <ChoiceField label="Type" value={type} choices={TYPES} onChange={setType} />
         <Box>
           <PickerRow
             icon={<CalendarTodayIcon />}
-            label={t.get('evEventDate')}
-            text={eventDate ? formatLocalDate(eventDate, DatePatterns.longDate) : t.get('evSelectEventDate')}
+            label="Event Date"
+            text={eventDate ? formatLocalDate(eventDate, DatePatterns.longDate) : 'Select Event Date'}
             onPick={() => void _pickDate()}
           />
           {!eventDate && (
             <Typography variant="caption" color="error" component="p" sx={{ mt: 0.5, ml: 1.5 }}>
-              {t.get('evRequired')}
+              Required
             </Typography>
           )}
         </Box>
-        <TextField {...field('venue')} label={t.get('evVenue')} />
+        <TextField {...field('venue')} label="Venue" />
         <TextField
-          {...field('target', (value) => optionalAmountError(value, t.get('evInvalidAmount')))}
-          label={t.get('evTargetAmountField')}
+          {...field('target', (value) => optionalAmountError(value, 'Invalid amount'))}
+          label="Target Amount (TZS)"
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
-        <TextField {...field('description')} label={t.get('evDescription')} multiline maxRows={3} />
+        <TextField {...field('description')} label="Description" multiline maxRows={3} />
         {isEdit && (
-          <ChoiceField label={t.get('evStatus')} value={status} choices={STATUSES} onChange={setStatus} />
+          <ChoiceField label="Status" value={status} choices={STATUSES} onChange={setStatus} />
         )}
         <SaveButton
           busy={saving}
           disabled={loadFailed}
-          label={t.get(isEdit ? 'evUpdateEvent' : 'evCreateEvent')}
+          label={(isEdit ? 'Update Event' : 'Create Event')}
         />
       </Stack>
     </Box>
@@ -203,7 +201,7 @@ export function EventFormScreen({ id }: { id?: number }) {
 
   return (
     <AppScaffold
-      title={t.get(isEdit ? 'evEditEvent' : 'evCreateEvent')}
+      title={(isEdit ? 'Edit Event' : 'Create Event')}
       body={loading ? <ListLoadingView /> : formView}
     />
   );

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { InviteeBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import {
@@ -21,10 +20,10 @@ import {
 } from './event_parts';
 
 const STATUSES: readonly Choice[] = [
-  { value: 'pending', label: 'evInviteePending' },
-  { value: 'invited', label: 'evInviteeInvited' },
-  { value: 'confirmed', label: 'evInviteeConfirmed' },
-  { value: 'declined', label: 'evInviteeDeclined' },
+  { value: 'pending', label: 'Pending' },
+  { value: 'invited', label: 'Invited' },
+  { value: 'confirmed', label: 'Confirmed' },
+  { value: 'declined', label: 'Declined' },
 ];
 
 interface InviteeFields {
@@ -39,11 +38,10 @@ const orNull = (value: string) => (value.trim() === '' ? null : value.trim());
 
 /** The sheet that adds an invitee (none edited) or edits one. */
 export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const t = useEventTexts();
   const isEdit = editing !== undefined;
   const invitee = editing?.record;
   const repository = useRepository(EventRepository);
-  const { busy, save } = useSheetSave(onSaved);
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the invitee list before saving again.");
   const [status, setStatus] = useState(
     invitee && present(invitee, 'status') ? textOf(invitee, 'status') : 'pending',
   );
@@ -61,7 +59,7 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
     reValidateMode: 'onSubmit',
   });
 
-  const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
+  const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
   const field = (name: keyof InviteeFields, validate?: (value: string) => string | undefined) =>
     fieldProps(form, name, validate);
 
@@ -82,22 +80,22 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
     );
   };
 
-  const title = t.get(isEdit ? 'evEditInvitee' : 'evAddInvitee');
+  const title = isEdit ? 'Edit Invitee' : 'Add Invitee';
   return (
     <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
-      <TextField {...field('name', required)} label={t.get('evName')} />
-      <TextField {...field('phone', required)} label={t.get('evPhone')} type="tel" />
-      <TextField {...field('email')} label={t.get('evEmailOptional')} type="email" />
+      <TextField {...field('name', required)} label="Name" />
+      <TextField {...field('phone', required)} label="Phone" type="tel" />
+      <TextField {...field('email')} label="Email (optional)" type="email" />
       <TextField
-        {...field('pledge', (value) => optionalAmountError(value, t.get('evInvalidAmount')))}
-        label={t.get('evPledgeAmount')}
+        {...field('pledge', (value) => optionalAmountError(value, 'Invalid amount'))}
+        label="Pledge Amount"
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
       {isEdit && (
-        <ChoiceField label={t.get('evStatus')} value={status} choices={STATUSES} onChange={setStatus} />
+        <ChoiceField label="Status" value={status} choices={STATUSES} onChange={setStatus} />
       )}
-      <TextField {...field('notes')} label={t.get('evNotesOptional')} multiline minRows={2} maxRows={2} />
-      <SaveButton busy={busy} label={t.get(isEdit ? 'evUpdate' : 'evAddInvitee')} />
+      <TextField {...field('notes')} label="Notes (optional)" multiline minRows={2} maxRows={2} />
+      <SaveButton busy={busy} label={(isEdit ? 'Update' : 'Add Invitee')} />
     </SheetForm>
   );
 }

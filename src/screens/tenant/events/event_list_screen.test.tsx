@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
 import { cannedReply, requestsTo } from '../home/home_test_support';
-import { cardHeaded } from './event_test_support';
+import { answerDialog, cardHeaded } from './event_test_support';
 
 async function openList() {
   const app = await renderApp({ as: 'tenantAdmin', path: '/events' });
@@ -139,6 +139,29 @@ describe('event list', () => {
     await screen.findByRole('heading', { level: 1, name: 'Events' });
     await card('Graduation');
     await waitFor(() => expect(requestsTo('GET', '/events')).toHaveLength(2));
+  });
+
+  it('drops an event deleted in its detail from the list, without a reload; leaving the detail keeps it', async () => {
+    const { user, router } = await openList();
+    const heading = () => screen.queryByRole('heading', { level: 2, name: 'Kilimanjaro Charity Walk' });
+    // By label: a query by role over the three stacked pages takes seconds here.
+    const deleteButton = () => screen.findByLabelText('Delete event', {}, { timeout: 10_000 });
+    await card('Kilimanjaro Charity Walk');
+
+    await user.click(heading()!);
+    await deleteButton();
+    await user.click(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByLabelText('Delete event')).not.toBeInTheDocument());
+    expect(router().top.location.path).toBe('/events');
+    expect(heading()).toBeInTheDocument();
+
+    await user.click(heading()!);
+    await user.click(await deleteButton());
+    await answerDialog(user, 'Delete Event?', 'Delete');
+    await waitFor(() => expect(router().top.location.path).toBe('/events'));
+    expect(heading()).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'Harusi ya Amani na Neema' })).toBeInTheDocument();
+    expect(requestsTo('GET', '/events')).toHaveLength(1);
   });
 
   it('opens the detail of a tapped card', async () => {

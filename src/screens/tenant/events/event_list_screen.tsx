@@ -21,7 +21,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts, type EventTextKey } from './event_texts';
 import { useRouter } from '../../../core/router/page_context';
 import {
   amountOf,
@@ -34,16 +33,17 @@ import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { DataListView } from '../../../widgets/data_list_view';
+import { DataListView, withoutRecord } from '../../../widgets/data_list_view';
 import { eventQueries } from './event_queries';
-import { ToneChip, eventStatusTone, percentOf, present, textOf, toneColor, type Tone } from './event_parts';
+import { toneColor, type Tone } from '../../../core/theme/tones';
+import { ToneChip, eventStatusTone, percentOf, present, textOf } from './event_parts';
 
 /** The status tabs: the status each lists (none for all) and its label. Cancelled events are under All only. */
-const TABS: readonly { status: string | null; label: EventTextKey }[] = [
-  { status: null, label: 'evTabAll' },
-  { status: 'active', label: 'evTabActive' },
-  { status: 'completed', label: 'evTabCompleted' },
-  { status: 'draft', label: 'evTabDraft' },
+const TABS: readonly { status: string | null; label: string }[] = [
+  { status: null, label: 'All' },
+  { status: 'active', label: 'Active' },
+  { status: 'completed', label: 'Completed' },
+  { status: 'draft', label: 'Draft' },
 ];
 
 function typeTone(type: string): Tone {
@@ -102,7 +102,6 @@ function Money({ label, value, color }: { label: string; value: string; color?: 
 }
 
 function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | undefined }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const type = present(event, 'type') ? textOf(event, 'type') : 'other';
   const status = present(event, 'status') ? textOf(event, 'status') : 'draft';
@@ -159,15 +158,15 @@ function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | u
           }}
         >
           <MiniStat
-            icon={<PeopleIcon sx={{ fontSize: 18 }} titleAccess={t.get('evInviteesCount')} />}
+            icon={<PeopleIcon sx={{ fontSize: 18 }} titleAccess="Invitees" />}
             value={plainText(event['invitees_count'], '0')}
           />
           <MiniStat
-            icon={<PaymentsIcon sx={{ fontSize: 18 }} titleAccess={t.get('evPaymentsCount')} />}
+            icon={<PaymentsIcon sx={{ fontSize: 18 }} titleAccess="Payments" />}
             value={plainText(event['payments_count'], '0')}
           />
           <MiniStat
-            icon={<SmsIcon sx={{ fontSize: 18 }} titleAccess={t.get('evSmsCount')} />}
+            icon={<SmsIcon sx={{ fontSize: 18 }} titleAccess="SMS sent" />}
             value={String(sms)}
           />
           <Box sx={{ flex: 1 }} />
@@ -175,15 +174,15 @@ function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | u
         </Box>
         <Box sx={{ px: 2, pt: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5 }}>
-            <Money label={t.get('evPledgedLabel')} value={formatAmount(pledged)} />
+            <Money label="Pledged: " value={formatAmount(pledged)} />
             <Money
-              label={t.get('evCollectedLabel')}
+              label="Collected: "
               value={formatAmount(collected)}
               color={toneColor(theme, 'green')}
             />
             {cost > 0 && (
               <Money
-                label={t.get('evSmsLabel')}
+                label="SMS: "
                 value={`${formatAmount(cost)} TZS`}
                 color={toneColor(theme, 'orange')}
               />
@@ -194,13 +193,13 @@ function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | u
               <LinearProgress
                 variant="determinate"
                 value={percent}
-                aria-label={t.get('evTileProgress')}
+                aria-label="Progress"
                 sx={{ height: 6, borderRadius: 3 }}
               />
               <Typography variant="caption" color="textSecondary" component="p" sx={{ mt: 0.5 }}>
                 {target > 0
-                  ? `${t.get('evTargetLabel')}${formatAmount(target)} TZS (${shownPercent}%)`
-                  : `${shownPercent}${t.get('evOfPledgesCollected')}`}
+                  ? `Target: ${formatAmount(target)} TZS (${shownPercent}%)`
+                  : `${shownPercent}% of pledges collected`}
               </Typography>
             </Box>
           )}
@@ -211,10 +210,17 @@ function EventCard({ event, onOpen }: { event: JsonMap; onOpen: (() => void) | u
 }
 
 function EventTabPage({ status }: { status: string | null }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const router = useRouter();
+  const queryClient = useQueryClient();
   const query = useQuery({ queryKey: eventQueries.list(status), queryFn: () => repository.list(status) });
+
+  // The detail is awaited only for a deletion (it closes with true): the event leaves every tab
+  // here, without a reload; any other change there shows after a pull-to-refresh.
+  const _open = async (id: number) => {
+    const deleted = await router.push<boolean>(`/events/${id}`);
+    if (deleted === true) queryClient.setQueriesData<JsonMap>({ queryKey: eventQueries.lists() }, (body) => withoutRecord(body, id));
+  };
 
   return (
     <DataListView
@@ -231,16 +237,12 @@ function EventTabPage({ status }: { status: string | null }) {
           }}
         >
           <EventIcon sx={{ fontSize: 56 }} />
-          <Typography color="textSecondary">{t.get('evNoEvents')}</Typography>
+          <Typography color="textSecondary">No events yet</Typography>
         </Box>
       }
       onRefresh={() => query.refetch()}
       renderRow={(event, id) => (
-        // The detail is not awaited: a change there shows after a pull-to-refresh.
-        <EventCard
-          event={event}
-          onOpen={id === undefined ? undefined : () => void router.push(`/events/${id}`)}
-        />
+        <EventCard event={event} onOpen={id === undefined ? undefined : () => void _open(id)} />
       )}
       sx={{ p: 2, pb: 12 }}
     />
@@ -249,7 +251,6 @@ function EventTabPage({ status }: { status: string | null }) {
 
 /** The organisation's events under four status tabs, each card opening the event. */
 export function EventListScreen() {
-  const t = useEventTexts();
   const router = useRouter();
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState(0);
@@ -262,10 +263,10 @@ export function EventListScreen() {
 
   return (
     <AppScaffold
-      title={t.get('evEvents')}
+      title="Events"
       drawer={<AppDrawer />}
       floatingActionButton={
-        <Fab color="primary" aria-label={t.get('evAddEvent')} onClick={() => void _create()}>
+        <Fab color="primary" aria-label="Add event" onClick={() => void _create()}>
           <AddIcon />
         </Fab>
       }
@@ -273,7 +274,7 @@ export function EventListScreen() {
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <Tabs value={selected} onChange={(_event, next: number) => setSelected(next)} variant="fullWidth">
             {TABS.map((entry) => (
-              <Tab key={entry.label} label={t.get(entry.label)} />
+              <Tab key={entry.label} label={entry.label} />
             ))}
           </Tabs>
           {/* Only the tab shown is mounted: each page loads its status when it is shown. */}

@@ -11,17 +11,17 @@ import {
   Typography,
   alpha,
   useTheme,
-  type Theme,
 } from '@mui/material';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
-import { useSnackbars } from '../../../core/app_scope';
+import { toneColor, type Tone } from '../../../core/theme/tones';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useEventTexts, type EventTextKey } from './event_texts';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
+import { eventQueries } from './event_queries';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
@@ -64,22 +64,6 @@ export function optionalAmountError(value: string, invalid: string): string | un
 /** A checked optional amount field's number: null when empty. */
 export function optionalAmount(value: string): number | null {
   return parseDecimalText(value) ?? null;
-}
-
-export type Tone = 'pink' | 'blue' | 'green' | 'grey' | 'orange' | 'red';
-
-const TONES: Record<Tone, { light: string; dark: string }> = {
-  pink: { light: '#C2185B', dark: '#F48FB1' },
-  blue: { light: '#1565C0', dark: '#90CAF9' },
-  green: { light: '#2E7D32', dark: '#81C784' },
-  grey: { light: '#616161', dark: '#BDBDBD' },
-  orange: { light: '#E65100', dark: '#FFB74D' },
-  red: { light: '#C62828', dark: '#EF9A9A' },
-};
-
-/** A tone's colour, darker on light backgrounds and lighter on dark ones, so text stays readable. */
-export function toneColor(theme: Theme, tone: Tone): string {
-  return TONES[tone][theme.palette.mode === 'dark' ? 'dark' : 'light'];
 }
 
 /** A small label in a tone's colour on a pale rounded box of the same colour. */
@@ -144,7 +128,7 @@ export function fieldProps<T extends FieldValues>(
 /** A choice: the value kept and sent, and its text key. */
 export interface Choice {
   readonly value: string;
-  readonly label: EventTextKey;
+  readonly label: string;
 }
 
 /**
@@ -163,7 +147,6 @@ export function ChoiceField({
   choices: readonly Choice[];
   onChange: (value: string) => void;
 }) {
-  const t = useEventTexts();
   const known = choices.some((c) => c.value === value);
   return (
     <TextField
@@ -175,7 +158,7 @@ export function ChoiceField({
     >
       {choices.map((c) => (
         <MenuItem key={c.value} value={c.value}>
-          {t.get(c.label)}
+          {c.label}
         </MenuItem>
       ))}
       {!known && <MenuItem value={value}>{value}</MenuItem>}
@@ -247,7 +230,6 @@ export function SaveButton({
   label: string;
   disabled?: boolean;
 }) {
-  const t = useEventTexts();
   return (
     <Button
       type="submit"
@@ -257,7 +239,7 @@ export function SaveButton({
       disabled={busy || disabled}
       sx={{ minHeight: 48 }}
     >
-      {busy ? <CircularProgress size={22} color="inherit" aria-label={t.get('evSaving')} /> : label}
+      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : label}
     </Button>
   );
 }
@@ -469,7 +451,7 @@ export interface EventSheetProps {
  * closed without saving.
  */
 export function openEventSheet<P extends EventSheetProps>(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   Sheet: ComponentType<P>,
   props: Omit<P, 'onSaved' | 'onClose'>,
 ): Promise<boolean | undefined> {
@@ -484,11 +466,14 @@ export function openEventSheet<P extends EventSheetProps>(
 
 /**
  * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
- * "Error: " with the failure's text otherwise (the sheet stays open with its input).
+ * "Error: " with the failure's text otherwise (the sheet stays open with its input). When the
+ * save may have been done, the text says so and `check`, and the event's detail reloads.
  */
-export function useSheetSave(onSaved: () => void) {
-  const snackbars = useSnackbars();
+export function useSheetSave(onSaved: () => void, eventId: number, check: string) {
   const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const reportFailure = useWriteFailure();
+  const reload = () => queryClient.invalidateQueries({ queryKey: eventQueries.event(eventId) });
   const { busy, run } = useBusyAction();
   const save = (work: () => Promise<unknown>) =>
     run(async () => {
@@ -496,7 +481,7 @@ export function useSheetSave(onSaved: () => void) {
         await work();
         if (mounted()) onSaved();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check, reload });
       }
     });
   return { busy, save };

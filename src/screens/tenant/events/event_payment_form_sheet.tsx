@@ -8,7 +8,6 @@ import { parseDecimalText } from '../../../core/utils/number_text';
 import type { PaymentBody } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
@@ -28,10 +27,10 @@ import {
 } from './event_parts';
 
 export const PAYMENT_METHODS: readonly Choice[] = [
-  { value: 'cash', label: 'evMethodCash' },
-  { value: 'mobile_money', label: 'evMethodMobileMoney' },
-  { value: 'bank', label: 'evMethodBank' },
-  { value: 'other', label: 'evMethodOther' },
+  { value: 'cash', label: 'Cash' },
+  { value: 'mobile_money', label: 'Mobile Money' },
+  { value: 'bank', label: 'Bank' },
+  { value: 'other', label: 'Other' },
 ];
 
 /** The first day a payment can be dated. */
@@ -57,13 +56,12 @@ export function EventPaymentFormSheet({
   onSaved,
   onClose,
 }: EventSheetProps & { invitees: readonly JsonMap[] }) {
-  const t = useEventTexts();
   const isEditing = editing !== undefined;
   const payment = editing?.record;
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved);
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the event's payments before saving again.");
   const [method, setMethod] = useState(
     payment && present(payment, 'payment_method') ? textOf(payment, 'payment_method') : 'cash',
   );
@@ -86,15 +84,15 @@ export function EventPaymentFormSheet({
   });
 
   const amountError = (value: string) => {
-    if (value.trim() === '') return t.get('evRequired');
+    if (value.trim() === '') return 'Required';
     const amount = parseDecimalText(value);
-    return amount === undefined || amount <= 0 ? t.get('evMustBePositive') : undefined;
+    return amount === undefined || amount <= 0 ? 'Must be positive' : undefined;
   };
 
   const _pickDate = async () => {
     const today = startOfDay(new Date());
     const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
+      label: 'Pick a date',
       initial: paymentDate,
       first: FIRST_DAY,
       last: today,
@@ -122,22 +120,22 @@ export function EventPaymentFormSheet({
     );
   };
 
-  const title = t.get(isEditing ? 'evEditPayment' : 'evRecordPayment');
+  const title = isEditing ? 'Edit Payment' : 'Record Payment';
   return (
     <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
       {payment ? (
         <Typography variant="subtitle2" component="p" color="textSecondary">
-          {payerName(payment) ?? t.get('evUnknown')}
+          {payerName(payment) ?? 'Unknown'}
         </Typography>
       ) : (
         <Controller
           name="inviteeId"
           control={form.control}
-          rules={{ validate: (value) => (value === '' ? t.get('evRequired') : undefined) }}
+          rules={{ validate: (value) => (value === '' ? 'Required' : undefined) }}
           render={({ field, fieldState }) => (
             <TextField
               select
-              label={t.get('evInvitee')}
+              label="Invitee"
               value={field.value}
               onChange={field.onChange}
               onBlur={field.onBlur}
@@ -157,23 +155,23 @@ export function EventPaymentFormSheet({
       )}
       <TextField
         {...fieldProps(form, 'amount', amountError)}
-        label={t.get('evAmountField')}
+        label="Amount (TZS)"
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
       <ChoiceField
-        label={t.get('evPaymentMethod')}
+        label="Payment Method"
         value={method}
         choices={PAYMENT_METHODS}
         onChange={setMethod}
       />
-      <TextField {...fieldProps(form, 'reference')} label={t.get('evReferenceOptional')} />
+      <TextField {...fieldProps(form, 'reference')} label="Reference (optional)" />
       <PickerRow
         icon={<CalendarTodayIcon />}
-        label={t.get('evPaymentDate')}
+        label="Payment Date"
         text={formatLocalDate(paymentDate, DatePatterns.longDate)}
         onPick={() => void _pickDate()}
       />
-      <SaveButton busy={busy} label={t.get(isEditing ? 'evUpdatePayment' : 'evRecordPayment')} />
+      <SaveButton busy={busy} label={(isEditing ? 'Update Payment' : 'Record Payment')} />
     </SheetForm>
   );
 }

@@ -7,7 +7,6 @@ import { useForm } from 'react-hook-form';
 import type { SmsStageBody } from '../../../core/api/records';
 import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import {
   DatePatterns,
@@ -31,20 +30,21 @@ import {
   type EventSheetProps,
   useSheetSave,
 } from './event_parts';
+import { lineClamp } from '../../../core/theme/line_clamp';
 
 export const STAGE_TYPES: readonly Choice[] = [
-  { value: 'invitation', label: 'evStageInvitation' },
-  { value: 'reminder', label: 'evStageReminder' },
-  { value: 'pledge_reminder', label: 'evStagePledgeReminder' },
-  { value: 'thank_you', label: 'evStageThankYou' },
-  { value: 'custom', label: 'evStageCustom' },
+  { value: 'invitation', label: 'Invitation' },
+  { value: 'reminder', label: 'Reminder' },
+  { value: 'pledge_reminder', label: 'Pledge Reminder' },
+  { value: 'thank_you', label: 'Thank You' },
+  { value: 'custom', label: 'Custom' },
 ];
 
 const FREQUENCIES: readonly Choice[] = [
-  { value: 'once', label: 'evFrequencyOnce' },
-  { value: 'daily', label: 'evFrequencyDaily' },
-  { value: 'weekly', label: 'evFrequencyWeekly' },
-  { value: 'monthly', label: 'evFrequencyMonthly' },
+  { value: 'once', label: 'Once' },
+  { value: 'daily', label: 'Daily' },
+  { value: 'weekly', label: 'Weekly' },
+  { value: 'monthly', label: 'Monthly' },
 ];
 
 /**
@@ -88,13 +88,12 @@ interface StageFields {
 
 /** The sheet that creates an SMS stage (none edited) or edits one. */
 export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const t = useEventTexts();
   const isEdit = editing !== undefined;
   const stage = editing?.record;
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved);
+  const { busy, save } = useSheetSave(onSaved, eventId, "Check the SMS stages before saving again.");
   const [stageType, setStageType] = useState(
     stage ? (present(stage, 'stage_type') ? textOf(stage, 'stage_type') : 'custom') : 'invitation',
   );
@@ -133,13 +132,13 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
     const now = new Date();
     const initial = sendAt ?? now;
     const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
+      label: 'Pick a date',
       initial,
       first: now,
       last: LAST_DAY,
     });
     if (day === undefined || !mounted()) return;
-    const time = await showTimePicker(dialogs, t.get('evPickTime'), initial);
+    const time = await showTimePicker(dialogs, 'Pick a time', initial);
     if (time === undefined || !mounted()) return;
     setSendAt(
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0),
@@ -149,7 +148,7 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const _pickEndDate = async () => {
     const from = sendAt ?? new Date();
     const day = await showDatePicker(dialogs, {
-      label: t.get('evPickDate'),
+      label: 'Pick a date',
       initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
       first: from,
       last: LAST_DAY,
@@ -173,45 +172,38 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
     );
   };
 
-  const required = (value: string) => (value.trim() === '' ? t.get('evRequired') : undefined);
+  const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
   const bodyField = fieldProps(form, 'body', required);
-  const title = t.get(isEdit ? 'evEditSmsStage' : 'evCreateSmsStage');
+  const title = isEdit ? 'Edit SMS Stage' : 'Create SMS Stage';
   return (
     <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
       <ChoiceField
-        label={t.get('evStageType')}
+        label="Stage Type"
         value={stageType}
         choices={STAGE_TYPES}
         onChange={_onStageTypeChanged}
       />
-      <TextField {...fieldProps(form, 'name', required)} label={t.get('evStageName')} />
+      <TextField {...fieldProps(form, 'name', required)} label="Stage Name" />
       <TextField
         {...bodyField}
-        label={t.get('evMessageBody')}
+        label="Message Body"
         multiline
         maxRows={5}
         helperText={bodyField.helperText ?? PLACEHOLDER_LINE}
         slotProps={{
-          formHelperText: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            },
-          },
+          formHelperText: { sx: lineClamp(2) },
         }}
       />
       <PickerRow
         icon={<ScheduleIcon />}
-        label={t.get('evScheduleOptional')}
-        text={sendAt ? formatLocalDate(sendAt, DatePatterns.dateTimeFullYear) : t.get('evScheduleOptional')}
+        label="Schedule (optional)"
+        text={sendAt ? formatLocalDate(sendAt, DatePatterns.dateTimeFullYear) : 'Schedule (optional)'}
         onPick={() => void _pickDateTime()}
-        clearLabel={t.get('evClearSchedule')}
+        clearLabel="Clear schedule"
         onClear={sendAt ? () => setSendAt(undefined) : undefined}
       />
       <ChoiceField
-        label={t.get('evFrequency')}
+        label="Frequency"
         value={frequency}
         choices={FREQUENCIES}
         onChange={_onFrequencyChanged}
@@ -219,18 +211,18 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
       {frequency !== 'once' && (
         <PickerRow
           icon={<EventBusyIcon />}
-          label={t.get('evEndDateOptional')}
+          label="End date (optional)"
           text={
             endDate
-              ? `${t.get('evEnds')}${formatLocalDate(endDate, DatePatterns.dateFullYear)}`
-              : t.get('evEndDateOptional')
+              ? `Ends: ${formatLocalDate(endDate, DatePatterns.dateFullYear)}`
+              : 'End date (optional)'
           }
           onPick={() => void _pickEndDate()}
-          clearLabel={t.get('evClearEndDate')}
+          clearLabel="Clear end date"
           onClear={endDate ? () => setEndDate(undefined) : undefined}
         />
       )}
-      <SaveButton busy={busy} label={t.get(isEdit ? 'evUpdate' : 'evCreateStage')} />
+      <SaveButton busy={busy} label={(isEdit ? 'Update' : 'Create Stage')} />
     </SheetForm>
   );
 }

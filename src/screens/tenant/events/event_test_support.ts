@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 
 /** Opens the detail of event `id` and, when one is named, switches to that tab once the event is shown. */
 export async function openEventTab(id: number, tab?: 'Overview' | 'Invitees' | 'Payments' | 'SMS') {
@@ -15,7 +16,7 @@ export async function openEventTab(id: number, tab?: 'Overview' | 'Invitees' | '
 
 /** The text `text` inside a row of the shown list (the home under the detail may show it too). */
 export async function rowText(text: string): Promise<HTMLElement> {
-  const rows = async () => (await screen.findAllByText(text)).filter((el) => el.closest('[data-swipe-row]'));
+  const rows = async () => (await screen.findAllByText(textLine(text))).filter((el) => el.closest('[data-swipe-row]'));
   await waitFor(async () => expect(await rows()).toHaveLength(1));
   const [row] = await rows();
   if (!row) throw new Error(`no row shows ${text}`);
@@ -24,13 +25,13 @@ export async function rowText(text: string): Promise<HTMLElement> {
 
 /** Whether a row of the shown list holds `text`. */
 export function hasRow(text: string): boolean {
-  return screen.queryAllByText(text).some((el) => el.closest('[data-swipe-row]') !== null);
+  return screen.queryAllByText(textLine(text)).some((el) => el.closest('[data-swipe-row]') !== null);
 }
 
 /** Swipes the row holding `text` from right to left by `distance` pixels and lets go. */
 export function swipeLeft(text: string, distance = 200): void {
   const row = screen
-    .getAllByText(text)
+    .getAllByText(textLine(text))
     .map((el) => el.closest('[data-swipe-row]'))
     .find((el) => el !== null);
   if (!row) throw new Error(`no swipe row holds ${text}`);

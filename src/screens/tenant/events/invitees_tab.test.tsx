@@ -14,6 +14,7 @@ import {
   rowText,
   swipeLeft,
 } from './event_test_support';
+import { textLine } from '../../../testing/text_line';
 
 const fakeFiles = () => Files.port as FakeFilesPort;
 
@@ -29,7 +30,7 @@ describe('event invitees', () => {
     const zawadi = (await screen.findByText('zawadi')).closest('li');
     expect(zawadi).toHaveTextContent('Z');
     expect(zawadi).toHaveTextContent('0712 345 678 | Pledged: 15,000 | Paid: 1,235');
-    expect(screen.getByText('0713 | Pledged: 0 | Paid: 0').closest('li')).toHaveTextContent('?');
+    expect(screen.getByText(textLine('0713 | Pledged: 0 | Paid: 0')).closest('li')).toHaveTextContent('?');
   });
 
   it('adds an invitee with the phone as typed, empty optional fields as null and no status', async () => {
@@ -143,6 +144,15 @@ describe('event invitees', () => {
     fakeFiles().nextPick = { name: 'more.vcf', blob: new Blob(['BEGIN:VCARD\nEND:VCARD\n']) };
     await user.click(screen.getByRole('button', { name: 'Import CSV/VCF' }));
     expect(await screen.findByText('Imported')).toBeInTheDocument();
+  });
+
+  it.each(['guests.xlsx', 'guests'])('refuses %s picked through "All files" and uploads nothing', async (name) => {
+    const { user } = await openEventTab(4, 'Invitees');
+    await screen.findByText('No invitees yet');
+    fakeFiles().nextPick = { name, blob: new Blob(['PK']) };
+    await user.click(screen.getByRole('button', { name: 'Import CSV/VCF' }));
+    expect(await screen.findByText('Error: unsupported file type')).toBeInTheDocument();
+    expect(requestsTo('POST', '/events/4/invitees/import/file')).toHaveLength(0);
   });
 
   it('imports from a chosen group; Import waits for a choice and Cancel sends nothing', async () => {

@@ -21,8 +21,7 @@ import { useId, useState } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useEventTexts } from './event_texts';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { Files } from '../../../core/platform/files_port';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount, plainText } from '../../../core/utils/format';
@@ -53,22 +52,20 @@ interface GroupOption {
 
 function GroupImportDialog({
   groups,
-  t,
   close,
 }: {
   groups: readonly GroupOption[];
-  t: AppLocalizations;
   close: (groupId?: number) => void;
 }) {
   const titleId = useId();
   const [chosen, setChosen] = useState('');
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId}>{t.get('evImportGroup')}</DialogTitle>
+      <DialogTitle id={titleId}>Import from Group</DialogTitle>
       <DialogContent>
         <TextField
           select
-          label={t.get('evSelectGroup')}
+          label="Select Group"
           value={chosen}
           onChange={(event) => setChosen(event.target.value)}
           fullWidth
@@ -82,23 +79,26 @@ function GroupImportDialog({
         </TextField>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{t.get('evCancel')}</Button>
+        <Button onClick={() => close()}>Cancel</Button>
         <Button variant="contained" disabled={chosen === ''} onClick={() => close(Number(chosen))}>
-          {t.get('evImport')}
+          Import
         </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
+/** What to look at before importing again after an import whose outcome is unknown. */
+const IMPORT_CHECK = 'Check the invitee list before importing again.';
+
 /** The event's invitees with their pledges and payments: add, edit, import and remove them. */
 export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const groupRepository = useRepository(GroupRepository);
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.invitees(eventId),
     () => repository.invitees(eventId),
@@ -111,10 +111,10 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
 
   const _confirmDeleteInvitee = async (inviteeId: number): Promise<boolean> => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evRemoveInviteeTitle'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evRemove'),
-      look: 'danger',
+      title: 'Remove invitee?',
+      cancel: 'Cancel',
+      confirm: 'Remove',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return false;
     try {
@@ -129,16 +129,17 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
 
   const _imported = (reply: JsonMap) => {
     _changed();
-    if (mounted()) snackbars.show(summaryOf(reply, t.get('evImported')));
+    if (mounted()) snackbars.show(summaryOf(reply, 'Imported'));
   };
 
   const _importFromFile = async () => {
-    const file = await Files.port.pickFile({ extensions: INVITEE_FILES });
-    if (!file || !mounted()) return;
     try {
+      // A file of another type (picked through "All files") is refused before anything is sent.
+      const file = await Files.pickWithExtension(INVITEE_FILES);
+      if (!file || !mounted()) return;
       _imported(await repository.importInviteesFile(eventId, file));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: IMPORT_CHECK, reload: _changed });
     }
   };
 
@@ -147,7 +148,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
     try {
       groups = dataRecords(await groupRepository.list()).flatMap((group) => {
         const id = readInt(group['id']);
-        const label = `${textOf(group, 'name')} (${plainText(group['contacts_count'], '0')} ${t.get('evContactsSuffix')})`;
+        const label = `${textOf(group, 'name')} (${plainText(group['contacts_count'], '0')} contacts)`;
         return id === undefined ? [] : [{ id, label }];
       });
     } catch {
@@ -156,24 +157,24 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
     }
     if (!mounted()) return;
     if (groups.length === 0) {
-      snackbars.show(t.get('evNoGroups'));
+      snackbars.show('No groups available');
       return;
     }
     const groupId = await dialogs.open<number>((close) => (
-      <GroupImportDialog groups={groups} t={t} close={close} />
+      <GroupImportDialog groups={groups} close={close} />
     ));
     if (groupId === undefined || !mounted()) return;
     try {
       _imported(await repository.importInvitees(eventId, groupId));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: IMPORT_CHECK, reload: _changed });
     }
   };
 
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoInvitees')}
+      emptyText="No invitees yet"
       renderRow={(invitee, id) => {
         const name = textOf(invitee, 'name');
         const row = (
@@ -187,7 +188,12 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
               </ListItemAvatar>
               <ListItemText
                 primary={name}
-                secondary={`${textOf(invitee, 'phone')} | ${t.get('evRowPledged')}${formatAmount(invitee['pledge_amount'])} | ${t.get('evRowPaid')}${formatAmount(invitee['paid_amount'])}`}
+                secondary={
+                  <>
+                    <bdi>{textOf(invitee, 'phone')}</bdi>
+                    {` | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
+                  </>
+                }
               />
             </ListItemButton>
           </Card>
@@ -200,17 +206,17 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       }}
       buttons={
         <>
-          <Tooltip title={t.get('evImportFile')} placement="left">
+          <Tooltip title="Import CSV/VCF" placement="left">
             <Fab size="small" color="secondary" onClick={() => void _importFromFile()}>
               <UploadFileIcon />
             </Fab>
           </Tooltip>
-          <Tooltip title={t.get('evImportGroup')} placement="left">
+          <Tooltip title="Import from Group" placement="left">
             <Fab size="small" color="secondary" onClick={() => void _importFromGroup()}>
               <GroupAddIcon />
             </Fab>
           </Tooltip>
-          <Fab color="primary" aria-label={t.get('evAddInviteeAction')} onClick={() => void _openSheet()}>
+          <Fab color="primary" aria-label="Add invitee" onClick={() => void _openSheet()}>
             <PersonAddIcon />
           </Fab>
         </>

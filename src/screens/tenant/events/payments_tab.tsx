@@ -13,19 +13,18 @@ import {
 } from '@mui/material';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useEventTexts } from './event_texts';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
+import { toneColor } from '../../../core/theme/tones';
 import {
   EventTabPage,
   SwipeToDelete,
   present,
   textOf,
-  toneColor,
   type Editing,
   openEventSheet,
   useEventChildList,
@@ -37,20 +36,22 @@ import { eventQueries } from './event_queries';
  * A payment's method as its row names it: the three named methods by their labels, "Other" when
  * none was recorded, and any other value (the stored "other" included) as it was received.
  */
-function methodLabel(payment: JsonMap, t: AppLocalizations): string {
-  if (!present(payment, 'payment_method')) return t.get('evMethodOther');
+function methodLabel(payment: JsonMap): string {
+  if (!present(payment, 'payment_method')) return 'Other';
   const method = textOf(payment, 'payment_method');
   const named = PAYMENT_METHODS.find((m) => m.value === method && m.value !== 'other');
-  return named ? t.get(named.label) : method;
+  return named ? named.label : method;
 }
 
 function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
-  const t = useEventTexts();
   const theme = useTheme();
   const green = toneColor(theme, 'green');
-  const reference = present(payment, 'reference')
-    ? ` | ${t.get('evRef')}${textOf(payment, 'reference')}`
-    : '';
+  const reference = present(payment, 'reference') && (
+    <>
+      {' | Ref: '}
+      <bdi>{textOf(payment, 'reference')}</bdi>
+    </>
+  );
   return (
     <Card sx={{ mb: 1 }}>
       <ListItemButton onClick={onOpen} disabled={!onOpen}>
@@ -60,8 +61,13 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
           </Avatar>
         </ListItemAvatar>
         <ListItemText
-          primary={payerName(payment) ?? t.get('evUnknown')}
-          secondary={`${methodLabel(payment, t)} | ${textOf(payment, 'payment_date')}${reference}`}
+          primary={payerName(payment) ?? 'Unknown'}
+          secondary={
+            <>
+              <bdi>{methodLabel(payment)}</bdi> | <bdi>{textOf(payment, 'payment_date')}</bdi>
+              {reference}
+            </>
+          }
           sx={{ minWidth: 0 }}
         />
         <Typography sx={{ color: green, fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>
@@ -74,7 +80,6 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
 
 /** The payments received towards the event: record, edit, and remove them by a swipe. */
 export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
@@ -89,16 +94,19 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
       _changed();
   };
 
-  const _showAddPayment = async () => {
-    let invitees: JsonMap[];
-    try {
-      invitees = dataRecords(await repository.invitees(eventId));
-    } catch {
-      // The payers could not be fetched: no sheet opens and nothing is said.
-      return;
-    }
-    if (mounted()) await _openSheet(invitees);
-  };
+  // From the tap through the payers' fetch and the sheet: a second tap fetches and opens nothing.
+  const adding = useBusyAction();
+  const _showAddPayment = () =>
+    adding.run(async () => {
+      let invitees: JsonMap[];
+      try {
+        invitees = dataRecords(await repository.invitees(eventId));
+      } catch {
+        // The payers could not be fetched: no sheet opens and nothing is said.
+        return;
+      }
+      if (mounted()) await _openSheet(invitees);
+    });
 
   const _remove = async (paymentId: number): Promise<boolean> => {
     try {
@@ -114,7 +122,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoPayments')}
+      emptyText="No payments yet"
       renderRow={(payment, id) =>
         id === undefined ? (
           <PaymentRow payment={payment} onOpen={undefined} />
@@ -125,7 +133,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
         )
       }
       buttons={
-        <Fab color="primary" aria-label={t.get('evAddPaymentAction')} onClick={() => void _showAddPayment()}>
+        <Fab color="primary" aria-label="Record a payment" disabled={adding.busy} onClick={() => void _showAddPayment()}>
           <AddIcon />
         </Fab>
       }

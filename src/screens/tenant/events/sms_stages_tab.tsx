@@ -6,23 +6,23 @@ import { Box, Button, Card, CardContent, Fab, IconButton, Typography, useTheme }
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useEventTexts } from './event_texts';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime, parseServerDateTime } from '../../../core/utils/dates';
 import { formatAmount, plainText } from '../../../core/utils/format';
 import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
+import { toneColor, type Tone } from '../../../core/theme/tones';
 import {
   EventTabPage,
   ToneChip,
   present,
   summaryOf,
   textOf,
-  toneColor,
   type Editing,
-  type Tone,
   openEventSheet,
   useEventChildList,
 } from './event_parts';
@@ -42,12 +42,15 @@ function stageStatusTone(status: string): Tone {
   }
 }
 
-/** "send_at" and, when it has one, "end_at" as the card's schedule line; none without a readable start. */
+/**
+ * "send_at" and, when it has one, "end_at" as the card's schedule line, a zoned time on the UTC
+ * clock; none without a readable start.
+ */
 export function scheduleLine(stage: JsonMap): string | undefined {
   if (!parseServerDateTime(stage['send_at'])) return undefined;
-  const start = formatServerDateTime(stage['send_at'], DatePatterns.dateTimeFullYear);
+  const start = formatServerDateTime(stage['send_at'], DatePatterns.dateTimeFullYear, 'utc');
   if (!parseServerDateTime(stage['end_at'])) return start;
-  return `${start}  \u2014  ${formatServerDateTime(stage['end_at'], DatePatterns.dateFullYear)}`;
+  return `${start}  \u2014  ${formatServerDateTime(stage['end_at'], DatePatterns.dateFullYear, 'utc')}`;
 }
 
 function Count({ value, label, color }: { value: string; label: string; color?: string }) {
@@ -68,12 +71,13 @@ function SmsStageCard({
   onDelete,
 }: {
   stage: JsonMap;
-  onSend: () => void;
+  /** Asks, then sends the stage; "Send Now" stays disabled from the tap until it ends. */
+  onSend: () => Promise<void>;
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const t = useEventTexts();
   const theme = useTheme();
+  const sending = useBusyAction();
   const status = present(stage, 'status') ? textOf(stage, 'status') : 'draft';
   const frequency = present(stage, 'frequency') ? textOf(stage, 'frequency') : 'once';
   const parts = typeof stage['sms_parts'] === 'number' ? stage['sms_parts'] : 1;
@@ -104,7 +108,7 @@ function SmsStageCard({
             minHeight: 22,
           })}
           <ToneChip
-            label={`${plainText(parts)}${t.get('evSmsPerMessage')}`}
+            label={`${plainText(parts)} SMS/msg`}
             tone={parts > 1 ? 'orange' : 'green'}
           />
           {frequency !== 'once' && <ToneChip label={capitalizeFirst(frequency)} tone="blue" />}
@@ -119,15 +123,15 @@ function SmsStageCard({
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 1 }}>
-          <Count value={plainText(stage['stage_total_sms'], '0')} label={t.get('evCountTotal')} />
+          <Count value={plainText(stage['stage_total_sms'], '0')} label="total" />
           <Count
             value={plainText(stage['sent_count'], '0')}
-            label={t.get('evCountSent')}
+            label="sent"
             color={toneColor(theme, 'green')}
           />
           <Count
             value={plainText(stage['stage_remaining'], '0')}
-            label={t.get('evCountLeft')}
+            label="left"
             color={toneColor(theme, 'orange')}
           />
           <Count value={formatAmount(stage['stage_cost'])} label="TZS" />
@@ -144,19 +148,20 @@ function SmsStageCard({
               color="success"
               size="small"
               startIcon={<SendIcon />}
-              onClick={onSend}
+              disabled={sending.busy}
+              onClick={() => void sending.run(onSend)}
             >
-              {t.get('evSendNow')}
+              Send Now
             </Button>
           )}
           <Box sx={{ flex: 1 }} />
           {!sent && (
-            <IconButton aria-label={t.get('evEditStageAction')} onClick={onEdit}>
+            <IconButton aria-label="Edit stage" onClick={onEdit}>
               <EditOutlinedIcon />
             </IconButton>
           )}
           <IconButton
-            aria-label={t.get('evDeleteStageAction')}
+            aria-label="Delete stage"
             onClick={onDelete}
             sx={{ color: theme.palette.error.main }}
           >
@@ -170,11 +175,11 @@ function SmsStageCard({
 
 /** The event's SMS stages: plan, edit, send now and delete them. */
 export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
-  const t = useEventTexts();
   const repository = useRepository(EventRepository);
   const snackbars = useSnackbars();
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -187,28 +192,28 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
 
   const _sendStage = async (stageId: number) => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evSendNowTitle'),
-      text: t.get('evSendNowText'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evSend'),
+      title: 'Send SMS Now?',
+      text: 'This will send the message to all invitees immediately.',
+      cancel: 'Cancel',
+      confirm: 'Send',
       look: 'filled',
     });
     if (!yes || !mounted()) return;
     try {
       const reply = await repository.sendSmsStage(eventId, stageId);
       _changed();
-      if (mounted()) snackbars.show(summaryOf(reply, t.get('evSending')));
+      if (mounted()) snackbars.show(summaryOf(reply, 'Sending...'));
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: "Check the stage's status before sending again.", reload: _changed });
     }
   };
 
   const _deleteStage = async (stageId: number) => {
     const yes = await showChoiceDialog(dialogs, {
-      title: t.get('evDeleteStageTitle'),
-      cancel: t.get('evCancel'),
-      confirm: t.get('evDelete'),
-      look: 'danger',
+      title: 'Delete SMS stage?',
+      cancel: 'Cancel',
+      confirm: 'Delete',
+      look: 'dangerText',
     });
     if (!yes || !mounted()) return;
     try {
@@ -223,20 +228,20 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   return (
     <EventTabPage
       query={query}
-      emptyText={t.get('evNoStages')}
+      emptyText="No SMS stages yet"
       renderRow={(stage, id) => {
         if (id === undefined) return null;
         return (
           <SmsStageCard
             stage={stage}
-            onSend={() => void _sendStage(id)}
+            onSend={() => _sendStage(id)}
             onEdit={() => void _openSheet({ id, record: stage })}
             onDelete={() => void _deleteStage(id)}
           />
         );
       }}
       buttons={
-        <Fab color="primary" aria-label={t.get('evAddStageAction')} onClick={() => void _openSheet()}>
+        <Fab color="primary" aria-label="Add SMS stage" onClick={() => void _openSheet()}>
           <AddIcon />
         </Fab>
       }

@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/
 import { useId } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useTickedIds } from '../../../core/hooks/use_ticked_ids';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { ContactCheckRow } from '../contacts/contact_parts';
 
@@ -45,6 +45,6 @@ function AddMembersDialog({ offered, close }: { offered: readonly JsonMap[]; clo
 }
 
 /** Asks which of the offered contacts to add: their ids in the order ticked, or undefined for none. */
-export function showAddMembersDialog(dialogs: DialogNotifier, offered: readonly JsonMap[]): Promise<number[] | undefined> {
+export function showAddMembersDialog(dialogs: Dialogs, offered: readonly JsonMap[]): Promise<number[] | undefined> {
   return dialogs.open<number[]>((close) => <AddMembersDialog offered={offered} close={close} />);
 }

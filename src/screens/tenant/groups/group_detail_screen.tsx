@@ -3,13 +3,24 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { Box, Button, Card, CardContent, CircularProgress, IconButton, List, Tooltip, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  IconButton,
+  List,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { errorText } from '../../../core/api/api_error';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
@@ -21,8 +32,15 @@ import { ContactCard } from '../contacts/contact_parts';
 import { showAddMembersDialog } from './add_members_dialog';
 import { groupQueries } from './group_queries';
 import { memberCountText } from './group_parts';
+import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
-function Section({ query, children }: { query: { isPending: boolean; isError: boolean; error: unknown }; children: () => ReactNode }) {
+function Section({
+  query,
+  children,
+}: {
+  query: { isPending: boolean; isError: boolean; error: unknown };
+  children: () => ReactNode;
+}) {
   if (query.isPending) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
@@ -77,64 +95,74 @@ export function GroupDetailScreen({ id }: { id: number }) {
     }
   };
 
-  const _confirmDelete = async () => {
-    const yes = await showChoiceDialog(dialogs, {
-      title: 'Delete Group?',
-      text: 'This will remove the group but not the contacts.',
-      confirm: 'Delete',
-      look: 'dangerText',
+  // From the tap through the request: a second tap opens and sends nothing.
+  const deletion = useBusyAction();
+  const adding = useBusyAction();
+  const _confirmDelete = () =>
+    deletion.run(async () => {
+      const yes = await showChoiceDialog(dialogs, {
+        title: 'Delete Group?',
+        text: 'This will remove the group but not the contacts.',
+        confirm: 'Delete',
+        look: 'dangerText',
+      });
+      if (!yes || !mounted()) return;
+      try {
+        await groups.delete(id);
+        if (mounted()) pop();
+      } catch {
+        // nothing to show
+      }
     });
-    if (!yes || !mounted()) return;
-    try {
-      await groups.delete(id);
-      if (mounted()) pop();
-    } catch {
-      // nothing to show
-    }
-  };
 
-  const _showAddContactDialog = async () => {
-    let book: JsonMap[];
-    let memberIds: Set<number>;
-    try {
-      book = dataRecords(await contacts.list({ page: 1 }));
-      memberIds = idsOf(dataRecords(await groups.contacts(id)));
-    } catch {
-      return;
-    }
-    // Only the address book's first page is offered.
-    const offered = book.filter((c) => {
-      const contactId = readInt(c['id']);
-      return contactId !== undefined && !memberIds.has(contactId);
+  const _showAddContactDialog = () =>
+    adding.run(async () => {
+      let book: JsonMap[];
+      let memberIds: Set<number>;
+      try {
+        book = dataRecords(await contacts.list({ page: 1 }));
+        memberIds = idsOf(dataRecords(await groups.contacts(id)));
+      } catch {
+        return;
+      }
+      // Only the address book's first page is offered.
+      const offered = book.filter((c) => {
+        const contactId = readInt(c['id']);
+        return contactId !== undefined && !memberIds.has(contactId);
+      });
+      if (!mounted()) return;
+      if (offered.length === 0) {
+        const create = await showChoiceDialog(
+          dialogs,
+          book.length === 0
+            ? {
+                title: 'No Contacts',
+                text: "You don't have any contacts yet. Create one first?",
+                confirm: 'Create Contact',
+                look: 'filled',
+              }
+            : {
+                title: 'No More Contacts',
+                text: 'All your contacts are already in this group. Create a new one?',
+                confirm: 'Create Contact',
+                look: 'filled',
+              },
+        );
+        if (!create || !mounted()) return;
+        await router.push('/contacts/create');
+        reloadAll();
+        return;
+      }
+      const chosen = await showAddMembersDialog(dialogs, offered);
+      if (!chosen || chosen.length === 0 || !mounted()) return;
+      try {
+        await groups.addContacts(id, chosen);
+        reloadAll();
+        if (mounted()) snackbars.show(`Added ${chosen.length} contact(s).`);
+      } catch (error) {
+        if (mounted()) snackbars.showError(error);
+      }
     });
-    if (!mounted()) return;
-    if (offered.length === 0) {
-      const create = await showChoiceDialog(
-        dialogs,
-        book.length === 0
-          ? { title: 'No Contacts', text: "You don't have any contacts yet. Create one first?", confirm: 'Create Contact', look: 'filled' }
-          : {
-              title: 'No More Contacts',
-              text: 'All your contacts are already in this group. Create a new one?',
-              confirm: 'Create Contact',
-              look: 'filled',
-            },
-      );
-      if (!create || !mounted()) return;
-      await router.push('/contacts/create');
-      reloadAll();
-      return;
-    }
-    const chosen = await showAddMembersDialog(dialogs, offered);
-    if (!chosen || chosen.length === 0 || !mounted()) return;
-    try {
-      await groups.addContacts(id, chosen);
-      reloadAll();
-      if (mounted()) snackbars.show(`Added ${chosen.length} contact(s).`);
-    } catch (error) {
-      if (mounted()) snackbars.showError(error);
-    }
-  };
 
   const groupSection = (group: JsonMap) => {
     const description = readText(group['description']) ?? '';
@@ -142,7 +170,7 @@ export function GroupDetailScreen({ id }: { id: number }) {
       <Card>
         <CardContent>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, ...lineClamp(HEADING_LINES) }}>
               {readText(group['name']) ?? ''}
             </Typography>
             <Tooltip title="Edit">
@@ -151,7 +179,12 @@ export function GroupDetailScreen({ id }: { id: number }) {
               </IconButton>
             </Tooltip>
             <Tooltip title="Delete">
-              <IconButton aria-label="Delete" color="error" onClick={() => void _confirmDelete()}>
+              <IconButton
+                aria-label="Delete"
+                color="error"
+                disabled={deletion.busy}
+                onClick={() => void _confirmDelete()}
+              >
                 <DeleteOutlineIcon />
               </IconButton>
             </Tooltip>
@@ -187,6 +220,7 @@ export function GroupDetailScreen({ id }: { id: number }) {
           <Typography color="textSecondary">No contacts in this group.</Typography>
           <Button
             startIcon={<PersonAddIcon />}
+            disabled={adding.busy}
             onClick={() => void _showAddContactDialog()}
             sx={(theme) => ({ bgcolor: alpha(theme.palette.primary.main, 0.12) })}
           >
@@ -235,7 +269,11 @@ export function GroupDetailScreen({ id }: { id: number }) {
             <Typography variant="subtitle1" component="h2" sx={{ flex: 1, fontWeight: 500 }}>
               Members
             </Typography>
-            <Button startIcon={<PersonAddIcon />} onClick={() => void _showAddContactDialog()}>
+            <Button
+              startIcon={<PersonAddIcon />}
+              disabled={adding.busy}
+              onClick={() => void _showAddContactDialog()}
+            >
               Add
             </Button>
           </Box>

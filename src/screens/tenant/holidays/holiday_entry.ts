@@ -1,6 +1,4 @@
 import { isRecord, readBool, readId, readInt, readText, type JsonMap } from '../../../core/api/readers';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { TextKey } from '../../../core/l10n/text_table';
 
 /** Query keys of the tenant's holiday greetings. */
 export const holidayQueries = {
@@ -60,32 +58,6 @@ export function editPathOf(row: HolidayRow): string | undefined {
   if (row.settingId !== undefined) return `/holidays/${row.settingId}/edit`;
   if (row.holidayId !== undefined) return `/holidays/customize/${row.holidayId}`;
   return undefined;
-}
-
-const MONTH_KEYS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-] as const satisfies readonly TextKey[];
-
-/** The month's name, 1 to 12, in the current language; none for any other number. */
-export function monthName(texts: AppLocalizations, month: number): string | undefined {
-  const key = Number.isInteger(month) ? MONTH_KEYS[month - 1] : undefined;
-  return key === undefined ? undefined : texts.get(key);
-}
-
-/** The badge's abbreviation: the name's first three letters (Jan ... Dec, Jan ... Des); "" outside 1 to 12. */
-export function monthShortName(texts: AppLocalizations, month: number): string {
-  return [...(monthName(texts, month) ?? '')].slice(0, 3).join('');
 }
 
 /**

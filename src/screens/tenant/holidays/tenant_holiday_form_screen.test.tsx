@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
 import { db } from '../../../../fake-api/lib';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 
 const page = () => within(screen.getByRole('main'));
 const messageField = () =>
@@ -29,7 +30,7 @@ describe('TenantHolidayFormScreen customising a public holiday', () => {
     const { user, router } = await openForm('/holidays/customize/1', 'Customize Holiday');
     expect(page().getByRole('heading', { name: "New Year's Day" })).toBeInTheDocument();
     expect(
-      page().getByText('Default: Happy New Year, {name}! Best wishes for 2027 from {tenant}.'),
+      page().getByText(textLine('Default: Happy New Year, {name}! Best wishes for 2027 from {tenant}.')),
     ).toBeInTheDocument();
     expect(messageField()).toHaveAccessibleName('Custom Message (leave empty for default)');
     expect(messageField()).toHaveValue('');
@@ -68,7 +69,7 @@ describe('TenantHolidayFormScreen editing a public holiday setting', () => {
     expect(await screen.findByRole('heading', { name: 'Customize Holiday' })).toBeInTheDocument();
     expect(page().getByRole('heading', { name: 'Christmas Day' })).toBeInTheDocument();
     expect(
-      page().getByText('Default: Merry Christmas, {name}! Warm wishes from {tenant}.'),
+      page().getByText(textLine('Default: Merry Christmas, {name}! Warm wishes from {tenant}.')),
     ).toBeInTheDocument();
     expect(messageField()).toHaveValue('Merry Christmas {name}! Best wishes from {tenant}.');
     expect(page().getByRole('switch', { name: 'Enabled' })).toBeChecked();
@@ -83,8 +84,10 @@ describe('TenantHolidayFormScreen editing a public holiday setting', () => {
     ]);
   });
 
-  it('"Reset to Default" asks about the holiday setting and deletes it', async () => {
-    const { user, router } = await openForm('/holidays/4/edit', 'Customize Holiday');
+  it('"Reset to Default" asks about the holiday setting, in English also in Swahili, and deletes it', async () => {
+    const { user, router, scope } = await openForm('/holidays/4/edit', 'Customize Holiday');
+    // The question is one English sentence whatever the display language.
+    await act(() => scope.localeProvider.setLocale('sw'));
     expect(page().getByRole('switch', { name: 'Enabled' })).not.toBeChecked();
     await user.click(page().getByRole('button', { name: 'Reset to Default' }));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm Delete' });
@@ -199,30 +202,35 @@ describe('TenantHolidayFormScreen custom holidays', () => {
 });
 
 describe('TenantHolidayFormScreen failures', () => {
-  it.each([
-    ['/holidays/3/edit', 'GET', '/tenant-holidays/3', 'Edit Custom Holiday', 'Update'],
-    ['/holidays/customize/1', 'GET', '/holidays/1', 'Customize Holiday', 'Save'],
-  ])(
-    '%s: a record that failed to load keeps its snack bar and cannot be saved',
-    async (path, method, failing, title, save) => {
-      addFault({ method, path: failing, status: 500 });
-      const { user, snackTexts } = await openForm(path, title);
-      expect(snackTexts()).toEqual([ERROR_500]);
-      expect(page().getByRole('button', { name: save })).toBeDisabled();
-      expect(page().queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
-      await user.type(messageField(), 'Typed anyway{Enter}');
-      if (method === 'GET' && failing.startsWith('/tenant-holidays')) {
-        // The edit form falls back to the custom holiday form with its start values.
-        const name = page().getByRole('textbox', { name: 'Holiday Name' });
-        expect(name).toHaveValue('');
-        await user.type(name, 'Name{Enter}');
-        expect(page().getByRole('combobox', { name: 'Month' })).toHaveTextContent('January');
-        expect(page().getByRole('button', { name: 'Delete Holiday' })).toBeEnabled();
-      }
-      expect(messageField()).toHaveValue('Typed anyway\n');
-      expect(writes()).toEqual([]);
-    },
-  );
+  it('an edit form whose setting failed to load keeps its snack bar and cannot be saved', async () => {
+    addFault({ method: 'GET', path: '/tenant-holidays/3', status: 500 });
+    const { user, snackTexts } = await openForm('/holidays/3/edit', 'Edit Custom Holiday');
+    expect(snackTexts()).toEqual([ERROR_500]);
+    expect(page().getByRole('button', { name: 'Update' })).toBeDisabled();
+    expect(page().queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
+    await user.type(messageField(), 'Typed anyway{Enter}');
+    // The edit form falls back to the custom holiday form with its start values.
+    const name = page().getByRole('textbox', { name: 'Holiday Name' });
+    expect(name).toHaveValue('');
+    await user.type(name, 'Name{Enter}');
+    expect(page().getByRole('combobox', { name: 'Month' })).toHaveTextContent('January');
+    expect(page().getByRole('button', { name: 'Delete Holiday' })).toBeEnabled();
+    expect(messageField()).toHaveValue('Typed anyway\n');
+    expect(writes()).toEqual([]);
+  });
+
+  it('customising stays usable when the public holiday failed to load: it creates the first setting', async () => {
+    addFault({ method: 'GET', path: '/holidays/1', status: 500 });
+    const { user, router, snackTexts } = await openForm('/holidays/customize/1', 'Customize Holiday');
+    expect(snackTexts()).toEqual([ERROR_500]);
+    expect(page().queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
+    await user.type(messageField(), ' Heri ya sikukuu ');
+    await user.click(page().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(router().location).toBe('/home'));
+    expect(writes()).toMatchObject([
+      { method: 'POST', path: '/tenant-holidays', body: { is_enabled: true, holiday_id: 1, custom_message: 'Heri ya sikukuu' } },
+    ]);
+  });
 
   it('a failed save or delete keeps the form open and its buttons enabled again', async () => {
     addFault({ method: 'PUT', path: '/tenant-holidays/3', status: 500, times: 1 });

@@ -18,15 +18,15 @@ import { useDialogs } from '../../../core/app_scope';
 import { useClosingAction } from '../../../core/hooks/use_closing_action';
 import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted } from '../../../core/router/page_context';
+import { monthName } from '../../../core/utils/dates';
 import { TenantHolidayRepository } from '../../../repositories/tenant_holiday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showConfirmDeleteDialog } from '../../../widgets/confirm_delete_dialog';
 import { BusyButton, DeleteButton, FormColumn, IconTextField } from '../../../widgets/form_parts';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { MessageField } from '../../../widgets/message_field';
-import { choicesAround, holidayDate, monthName, nestedHoliday } from './holiday_entry';
+import { choicesAround, holidayDate, nestedHoliday } from './holiday_entry';
 
 interface HolidayFields {
   name: string;
@@ -126,7 +126,6 @@ export function TenantHolidayFormScreen({
   const isCustomizing = !isEditing && holidayId !== undefined;
   const repository = useRepository(TenantHolidayRepository);
   const dialogs = useDialogs();
-  const texts = useL10n();
   const mounted = useMounted();
   const [publicHoliday, setPublicHoliday] = useState<PublicHolidayInfo | undefined>(undefined);
   const { busy: saving, running, runAndClose } = useClosingAction();
@@ -146,11 +145,14 @@ export function TenantHolidayFormScreen({
     setPublicHoliday(loaded.publicHoliday);
   });
 
+  // Only an edit form whose setting failed to load is locked (saving would overwrite what the user
+  // never saw); customising creates the first setting of the holiday, so it stays usable.
+  const locked = isEditing && loadFailed;
   const isPublicForm = isCustomizing || (isEditing && publicHoliday?.name !== undefined);
-  const required = (value: string) => (value === '' ? texts.get('fieldRequired') : undefined);
+  const required = (value: string) => (value === '' ? 'Required' : undefined);
 
   const _save = (fields: HolidayFields) => {
-    if (loadFailed) return Promise.resolve();
+    if (locked) return Promise.resolve();
     const message = fields.message.trim();
     const enabled = fields.enabled;
     return runAndClose(() => {
@@ -180,7 +182,7 @@ export function TenantHolidayFormScreen({
 
   const _delete = async () => {
     if (settingId === undefined || running()) return;
-    const yes = await showConfirmDeleteDialog(dialogs, texts.get('holidaySettingItem'));
+    const yes = await showConfirmDeleteDialog(dialogs, 'holiday setting');
     if (!yes || !mounted()) return;
     await runAndClose(() => repository.delete(settingId));
   };
@@ -188,11 +190,11 @@ export function TenantHolidayFormScreen({
   const submit = () => void handleSubmit(_save)();
   // Registered on every render with the rules of the form shown: the public holiday form has none.
   const nameRegistration = register('name', { validate: isPublicForm ? undefined : required });
-  const saveLabel = texts.get(isEditing ? 'update' : 'save');
+  const saveLabel = isEditing ? 'Update' : 'Save';
 
-  let title = texts.get('newCustomHoliday');
-  if (isCustomizing || (isEditing && isPublicForm)) title = texts.get('customizeHoliday');
-  else if (isEditing) title = texts.get('editCustomHoliday');
+  let title = 'New Custom Holiday';
+  if (isCustomizing || (isEditing && isPublicForm)) title = 'Customize Holiday';
+  else if (isEditing) title = 'Edit Custom Holiday';
 
   const form = (
     <FormColumn onSubmit={submit}>
@@ -203,7 +205,7 @@ export function TenantHolidayFormScreen({
               {publicHoliday.name}
             </Typography>
             <Typography variant="body2" color="textSecondary">
-              {`${texts.get('defaultMessagePrefix')}${publicHoliday.defaultMessage ?? ''}`}
+              Default: <bdi>{publicHoliday.defaultMessage ?? ''}</bdi>
             </Typography>
           </CardContent>
         </Card>
@@ -212,7 +214,7 @@ export function TenantHolidayFormScreen({
         <>
           <IconTextField
             registration={nameRegistration}
-            label={texts.get('holidayName')}
+            label="Holiday Name"
             icon={<CelebrationIcon />}
             error={formState.errors.name?.message}
           />
@@ -222,11 +224,11 @@ export function TenantHolidayFormScreen({
               control={control}
               render={({ field }) => (
                 <NumberSelect
-                  label={texts.get('month')}
+                  label="Month"
                   value={field.value}
                   onChange={field.onChange}
                   last={12}
-                  labelOf={(month) => monthName(texts, month) ?? String(month)}
+                  labelOf={(month) => monthName(month) || String(month)}
                 />
               )}
             />
@@ -235,7 +237,7 @@ export function TenantHolidayFormScreen({
               control={control}
               render={({ field }) => (
                 <NumberSelect
-                  label={texts.get('day')}
+                  label="Day"
                   value={field.value}
                   onChange={field.onChange}
                   last={31}
@@ -253,8 +255,8 @@ export function TenantHolidayFormScreen({
         render={({ field, fieldState }) => (
           <MessageField
             {...field}
-            label={texts.get(isPublicForm ? 'customMessageOptional' : 'messageField')}
-            helper={texts.get('holidayPlaceholderHint')}
+            label={(isPublicForm ? 'Custom Message (leave empty for default)' : 'Message')}
+            helper="Use {name} and {tenant} as placeholders"
             error={fieldState.error?.message}
             icon={<MessageIcon />}
             maxRows={6}
@@ -267,6 +269,7 @@ export function TenantHolidayFormScreen({
         control={control}
         render={({ field }) => (
           <ListItem
+            component="div"
             disableGutters
             sx={{ pr: 9 }}
             secondaryAction={
@@ -274,11 +277,11 @@ export function TenantHolidayFormScreen({
                 edge="end"
                 checked={field.value}
                 onChange={(event) => field.onChange(event.target.checked)}
-                slotProps={{ input: { 'aria-label': texts.get('enabled') } }}
+                slotProps={{ input: { 'aria-label': 'Enabled' } }}
               />
             }
           >
-            <ListItemText primary={texts.get('enabled')} secondary={texts.get('sendHolidayWishes')} />
+            <ListItemText primary="Enabled" secondary="Send auto-wishes for this holiday" />
           </ListItem>
         )}
       />
@@ -286,12 +289,12 @@ export function TenantHolidayFormScreen({
         submit
         label={saveLabel}
         busy={saving}
-        busyLabel={texts.get('saving')}
-        disabled={loadFailed}
+        busyLabel="Saving"
+        disabled={locked}
       />
       {isEditing && (
         <DeleteButton
-          label={texts.get(isPublicForm ? 'resetToDefault' : 'deleteHoliday')}
+          label={(isPublicForm ? 'Reset to Default' : 'Delete Holiday')}
           disabled={saving}
           onClick={() => void _delete()}
         />

@@ -20,20 +20,19 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useRouter } from '../../../core/router/page_context';
+import { monthAbbreviation } from '../../../core/utils/dates';
 import { TenantHolidayRepository } from '../../../repositories/tenant_holiday_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
-import { editPathOf, holidayQueries, monthShortName, readHolidayRow } from './holiday_entry';
+import { editPathOf, holidayQueries, readHolidayRow } from './holiday_entry';
 
 /** Alpha 25 of 255, the tint of the badge and the "Custom" chip. */
 const TINT = 25 / 255;
 
 function DateBadge({ month, day, enabled }: { month: number; day: number; enabled: boolean }) {
   const theme = useTheme();
-  const texts = useL10n();
   const colour = enabled ? theme.palette.primary.main : grey[500];
   return (
     <Avatar
@@ -48,7 +47,7 @@ function DateBadge({ month, day, enabled }: { month: number; day: number; enable
       }}
     >
       <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1.1 }}>
-        {monthShortName(texts, month)}
+        {monthAbbreviation(month)}
       </Typography>
       <Typography component="span" sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.1 }}>
         {day}
@@ -67,7 +66,6 @@ function HolidayCard({
   onEdit: (path: string) => void;
 }) {
   const theme = useTheme();
-  const texts = useL10n();
   const row = readHolidayRow(entry);
   const editPath = editPathOf(row);
   const { settingId } = row;
@@ -87,12 +85,12 @@ function HolidayCard({
                 checked={row.enabled}
                 // The switch follows the list: it moves when the reloaded list shows the server's state.
                 onChange={() => onToggle(settingId)}
-                slotProps={{ input: { 'aria-label': texts.get('sendHolidayWishes') } }}
+                slotProps={{ input: { 'aria-label': 'Send auto-wishes for this holiday' } }}
               />
             )}
             <IconButton
               edge="end"
-              aria-label={texts.get('editHoliday')}
+              aria-label="Edit holiday"
               disabled={editPath === undefined}
               onClick={editPath === undefined ? undefined : () => onEdit(editPath)}
             >
@@ -111,11 +109,11 @@ function HolidayCard({
                 component="span"
                 sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               >
-                {row.name ?? texts.get('unknownHoliday')}
+                {row.name ?? 'Unknown'}
               </Box>
               {row.custom && (
                 <Chip
-                  label={texts.get('customHolidayChip')}
+                  label="Custom"
                   size="small"
                   sx={{ backgroundColor: alpha(chipColour, TINT), border: 'none', flexShrink: 0 }}
                 />
@@ -135,7 +133,6 @@ export function TenantHolidayListScreen() {
   const repository = useRepository(TenantHolidayRepository);
   const router = useRouter();
   const queryClient = useQueryClient();
-  const texts = useL10n();
   const query = useQuery({ queryKey: holidayQueries.list(), queryFn: () => repository.list() });
   // The settings whose toggle (and the reload after it) is running: a second tap meanwhile would
   // switch the greeting back before the first answer shows.
@@ -167,7 +164,7 @@ export function TenantHolidayListScreen() {
       query={query}
       empty={
         <Typography align="center" sx={{ p: 4 }}>
-          {texts.get('noHolidaysConfigured')}
+          No holidays configured.
         </Typography>
       }
       onRefresh={() => query.refetch()}
@@ -184,13 +181,13 @@ export function TenantHolidayListScreen() {
 
   return (
     <AppScaffold
-      title={texts.get('holidayAutoWishes')}
+      title="Holiday Auto-Wishes"
       drawer={<AppDrawer />}
       floatingActionButton={
-        <Tooltip title={texts.get('addCustomHoliday')}>
+        <Tooltip title="Add custom holiday">
           <Fab
             color="primary"
-            aria-label={texts.get('addCustomHoliday')}
+            aria-label="Add custom holiday"
             onClick={() => void _openForm('/holidays/create')}
           >
             <AddIcon />

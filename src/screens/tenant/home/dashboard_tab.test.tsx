@@ -20,7 +20,7 @@ describe('dashboard tab', () => {
     expect(dashboardTab().getByText('Neema Said')).toBeInTheDocument();
     await waitFor(() => expect(balanceText()).toHaveTextContent(/^1500$/));
     await waitFor(() => expect(within(statistics()).getAllByRole('listitem')).toHaveLength(1));
-    expect(within(statistics()).getByRole('button', { name: /^Contacts: \d+$/ })).toBeInTheDocument();
+    expect(within(statistics()).getByRole('button', { name: /^\d+ Contacts$/ })).toBeInTheDocument();
     for (const label of ['Send SMS', 'Bulk SMS', 'Group SMS']) {
       expect(dashboardTab().queryByRole('button', { name: label })).not.toBeInTheDocument();
     }
@@ -48,12 +48,12 @@ describe('dashboard tab', () => {
       expect(router().location).toBe(path);
       act(() => router().pop());
     }
-    await user.click(dashboardTab().getByRole('button', { name: 'Total Messages: 12' }));
+    await user.click(dashboardTab().getByRole('button', { name: '12 Total Messages' }));
     expect(router().location).toBe('/messages');
     act(() => router().pop());
     expect(dashboardTab().queryByRole('button', { name: /^Messages Today/ })).not.toBeInTheDocument();
     expect(dashboardTab().getByText('Karume Day')).toBeInTheDocument();
-    await user.click(dashboardTab().getByRole('button', { name: 'Upcoming Birthdays' }));
+    await user.click(dashboardTab().getByRole('button', { name: /^Upcoming Birthdays/ }));
     expect(router().location).toBe('/birthdays');
   });
 
@@ -79,9 +79,9 @@ describe('dashboard tab', () => {
 
   describe('holiday card', () => {
     it.each([
-      [0, 'Today!', '#4caf50'],
-      [1, 'Tomorrow', '#009688'],
-      [12, 'In 12 days', '#009688'],
+      [0, 'Today!', '#1B5E20'],
+      [1, 'Tomorrow', '#00695C'],
+      [12, 'In 12 days', '#00695C'],
     ])('%i days until shows %s', async (days, text, colour) => {
       cannedReply('GET', '/dashboard', holiday({ days_until: days }));
       await renderHome('tenantAdmin');
@@ -95,7 +95,7 @@ describe('dashboard tab', () => {
     ])('month %i over day 8 shows %s', async (month, start) => {
       cannedReply('GET', '/dashboard', holiday({ month, day: 8 }));
       await renderHome('tenantAdmin');
-      const card = await dashboardTab().findByRole('button', { name: 'Upcoming Holiday: Karume Day' });
+      const card = await dashboardTab().findByRole('button', { name: /Upcoming Holiday Karume Day/ });
       expect(card.textContent?.startsWith(start)).toBe(true);
     });
 
@@ -114,17 +114,22 @@ describe('dashboard tab', () => {
     it('a record of only a name reads as 1 January, today', async () => {
       cannedReply('GET', '/dashboard', { upcoming_holiday: { name: 'Odd Day' } });
       await renderHome('tenantAdmin');
-      const card = await dashboardTab().findByRole('button', { name: 'Upcoming Holiday: Odd Day' });
+      const card = await dashboardTab().findByRole('button', { name: /Upcoming Holiday Odd Day/ });
       expect(card).toHaveTextContent(/^Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled$/);
     });
 
-    it('reads integer keys sent as texts as absent: they must be JSON integers', async () => {
-      cannedReply('GET', '/dashboard', {
-        upcoming_holiday: { name: 'Odd Day', month: '4', day: '7', days_until: '3', recipients_count: '40' },
-      });
+    it.each([
+      // Texts and whole decimals read as their whole numbers.
+      [{ month: '12', day: '25', days_until: '9', recipients_count: '40' }, 'Dec25Upcoming HolidayOdd DayIn 9 daysAuto-wishes enabled40 SMS'],
+      [{ month: 12.0, day: '25.0', days_until: 1.5 }, 'Dec25Upcoming HolidayOdd DayTomorrowAuto-wishes enabled'],
+      // Only what cannot be read takes the default.
+      [{ month: 'Dec', day: true, days_until: '' }, 'Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled'],
+      [{ month: null, day: '7', days_until: 'soon' }, 'Jan7Upcoming HolidayOdd DayToday!Auto-wishes enabled'],
+    ])('reads %j leniently', async (fields, text) => {
+      cannedReply('GET', '/dashboard', { upcoming_holiday: { name: 'Odd Day', ...fields } });
       await renderHome('tenantAdmin');
-      const card = await dashboardTab().findByRole('button', { name: 'Upcoming Holiday: Odd Day' });
-      expect(card).toHaveTextContent(/^Jan1Upcoming HolidayOdd DayToday!Auto-wishes enabled$/);
+      const card = await dashboardTab().findByRole('button', { name: /Upcoming Holiday Odd Day/ });
+      expect(card).toHaveTextContent(new RegExp(`^${text}$`));
     });
 
     it.each([
@@ -134,7 +139,7 @@ describe('dashboard tab', () => {
     ])('a tap on %j opens %s', async (ids, path) => {
       cannedReply('GET', '/dashboard', holiday(ids));
       const { user, router } = await renderHome('tenantAdmin');
-      await user.click(await dashboardTab().findByRole('button', { name: 'Upcoming Holiday: Karume Day' }));
+      await user.click(await dashboardTab().findByRole('button', { name: /Upcoming Holiday Karume Day/ }));
       expect(router().location).toBe(path);
     });
   });
@@ -156,8 +161,8 @@ describe('dashboard tab', () => {
       await renderHome('tenantAdmin');
       const rows = await dashboardTab().findAllByTestId('birthday-row');
       expect(rows.map((r) => r.textContent)).toEqual(['AaminaTurning 30Today!', '?Turning 41Tomorrow', 'BBarakaIn 12 days']);
-      expect(within(rows[0] as HTMLElement).getByText('A')).toHaveAttribute('data-colour', '#e91e63');
-      expect(within(rows[1] as HTMLElement).getByText('?')).toHaveAttribute('data-colour', '#F57C00');
+      expect(within(rows[0] as HTMLElement).getByText('A')).toHaveAttribute('data-colour', '#AD1457');
+      expect(within(rows[1] as HTMLElement).getByText('?')).toHaveAttribute('data-colour', '#9A3D00');
     });
 
     it('a user without "birthday_sms" never sees it, even when the reply lists birthdays', async () => {

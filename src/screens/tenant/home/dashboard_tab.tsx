@@ -14,8 +14,8 @@ import { Avatar, Box, CircularProgress, Typography, useTheme } from '@mui/materi
 import { pink, purple } from '@mui/material/colors';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
-import { isRecord, readBool, readInt, readJsonInt, readText, type JsonMap } from '../../../core/api/readers';
 import { earlyReplyOr } from '../../../core/api/early_replies';
+import { isRecord, readBool, readInt, readText, readWhole, type JsonMap } from '../../../core/api/readers';
 import { useAppScope, useAuth } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -23,9 +23,10 @@ import { useRouter } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { initialOf } from '../../../core/utils/text_cut';
 import { DashboardRepository } from '../../../repositories/dashboard_repository';
-import { GREEN, GlassCard, Pill, StatCard, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
+import { GlassCard, Pill, StatCard, StatGrid, TEAL, UpcomingHolidayCard, daysText } from '../../../widgets/dashboard_cards';
 import { ListErrorView, ListLoadingView, PullToRefresh } from '../../../widgets/list_views';
 import { homeQueries } from './home_queries';
+import { toneColor, toneFill } from '../../../core/theme/tones';
 
 const BLUE = '#1976D2';
 const ORANGE = '#F57C00';
@@ -38,7 +39,8 @@ function QuickAction({ icon, label, colour, onTap }: { icon: ReactElement; label
       <GlassCard colour={colour} onTap={onTap} label={label}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, color: colour }}>
           {icon}
-          <Typography variant="body2" noWrap sx={{ maxWidth: '100%', color: 'text.primary' }}>
+          {/* The label wraps rather than cut: "SMS Nyingi" and "SMS ya Kikundi" must stay apart. */}
+          <Typography variant="body2" sx={{ maxWidth: '100%', color: 'text.primary', textAlign: 'center', overflowWrap: 'anywhere' }}>
             {label}
           </Typography>
         </Box>
@@ -56,21 +58,21 @@ function idOf(value: unknown): number | undefined {
 function TenantHolidayCard({ holiday, onTap }: { holiday: JsonMap; onTap: () => void }) {
   const wishes = holiday['auto_wishes_enabled'];
   const enabled = wishes === undefined || wishes === null ? true : readBool(wishes);
-  const recipients = readJsonInt(holiday['recipients_count']) ?? 0;
+  const recipients = readWhole(holiday['recipients_count']) ?? 0;
   return (
     <UpcomingHolidayCard holiday={holiday} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5 }}>
         {enabled ? (
           <>
-            <NotificationsActiveIcon fontSize="small" sx={{ color: GREEN }} />
-            <Typography variant="body2" sx={{ color: GREEN }}>
+            <NotificationsActiveIcon fontSize="small" sx={(theme) => ({ color: toneColor(theme, 'green') })} />
+            <Typography variant="body2" sx={(theme) => ({ color: toneColor(theme, 'green') })}>
               Auto-wishes enabled
             </Typography>
           </>
         ) : (
           <>
-            <NotificationsOffIcon fontSize="small" sx={{ color: ORANGE }} />
-            <Typography variant="body2" sx={{ color: ORANGE }}>
+            <NotificationsOffIcon fontSize="small" sx={(theme) => ({ color: toneColor(theme, 'orange') })} />
+            <Typography variant="body2" sx={(theme) => ({ color: toneColor(theme, 'orange') })}>
               Auto-wishes disabled
             </Typography>
           </>
@@ -99,7 +101,8 @@ function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unkno
         const name = readText(record['name']) ?? '';
         const days = readInt(record['days_until']) ?? 0;
         const age = plainText(record['upcoming_age']);
-        const colour = days === 0 ? PINK : ORANGE;
+        const tone = days === 0 ? 'pink' : 'orange';
+        const colour = toneFill(tone);
         return (
           <Box key={i} data-testid="birthday-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
             <Avatar sx={{ width: 32, height: 32, fontSize: 14, backgroundColor: colour, color: '#fff' }} data-colour={colour}>
@@ -113,7 +116,7 @@ function UpcomingBirthdaysCard({ birthdays, onTap }: { birthdays: readonly unkno
                 <Typography variant="caption" color="textSecondary">{`Turning ${age}`}</Typography>
               )}
             </Box>
-            <Pill text={daysText(days)} colour={colour} />
+            <Pill text={daysText(days)} tone={tone} />
           </Box>
         );
       })}
@@ -214,13 +217,13 @@ export function DashboardTab() {
   else if (dashboard.isError) statistics = <ListErrorView error={dashboard.error} />;
   else if (stats.length > 0) {
     statistics = (
-      <Box role="list" aria-label="Statistics" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <StatGrid gap={1.5}>
         {stats.map((card, i) => (
           <Box role="listitem" key={i}>
             {card}
           </Box>
         ))}
-      </Box>
+      </StatGrid>
     );
   }
 

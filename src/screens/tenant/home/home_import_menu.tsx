@@ -5,18 +5,25 @@ import type { ContactImportKind } from '../contacts/contact_files';
 export default function HomeImportMenu({
   id,
   anchor,
+  busy,
   onClose,
   onChoose,
 }: {
   id: string;
   anchor: HTMLElement | null;
+  /** An import is under way: neither choice can start another. */
+  busy: boolean;
   onClose: () => void;
   onChoose: (kind: ContactImportKind) => void;
 }) {
   return (
     <Menu id={id} anchorEl={anchor} open={anchor !== null} onClose={onClose}>
-      <MenuItem onClick={() => onChoose('csv')}>Import CSV</MenuItem>
-      <MenuItem onClick={() => onChoose('vcf')}>Import VCF</MenuItem>
+      <MenuItem disabled={busy} onClick={() => onChoose('csv')}>
+        Import CSV
+      </MenuItem>
+      <MenuItem disabled={busy} onClick={() => onChoose('vcf')}>
+        Import VCF
+      </MenuItem>
     </Menu>
   );
 }

@@ -51,12 +51,12 @@ describe('tenant home shell', () => {
 
   it('shows the import menu and the add button on the contacts tab only', async () => {
     const { user } = await renderHomeWith(['contacts']);
-    await screen.findByRole('button', { name: 'Notifications' });
+    await screen.findByRole('button', { name: /^Notifications/ });
     expect(screen.queryByRole('button', { name: 'Import contacts' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add contact' })).not.toBeInTheDocument();
 
     await openTab(user, 'Contacts');
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Notifications/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add contact' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Import contacts' }));
     const menu = await screen.findByRole('menu');
@@ -79,7 +79,7 @@ describe('tenant home shell', () => {
   ])('an unread count of %i shows the badge %s', async (count, badge) => {
     cannedReply('GET', '/notifications/unread-count', { unread_count: count });
     const { user, router } = await renderHome('tenantAdmin');
-    const bell = await screen.findByRole('button', { name: 'Notifications' });
+    const bell = await screen.findByRole('button', { name: /^Notifications/ });
     await waitFor(() => expect(requestsTo('GET', '/notifications/unread-count').length).toBeGreaterThan(0));
     if (badge === null) await waitFor(() => expect(bell.textContent).toBe(''));
     else await waitFor(() => expect(bell.textContent).toBe(badge));

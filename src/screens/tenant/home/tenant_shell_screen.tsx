@@ -20,9 +20,16 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
+import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
-import { NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
+import {
+  NotificationBell,
+  ShellBottomNav,
+  ShellTabBodies,
+  useTabScrollKeeper,
+  type ShellTab,
+} from '../../../widgets/home_shell';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
 
@@ -137,12 +144,17 @@ export function TenantShellScreen() {
 
   const reloadContacts = () => queryClient.invalidateQueries({ queryKey: homeQueries.contacts() });
 
-  // A failed import reloads nothing.
-  const handleImport = async (kind: ContactImportKind) => {
-    if (await importContactFile(contacts, kind, { snackbars, mounted })) void reloadContacts();
-  };
+  // One import at a time: its entries stay disabled from the choice until it ends. A failed
+  // import reloads nothing.
+  const importing = useBusyAction();
+  const handleImport = (kind: ContactImportKind) =>
+    importing.run(async () => {
+      if (await importContactFile(contacts, kind, { snackbars, mounted })) void reloadContacts();
+    });
 
   const chooseImport = (kind: ContactImportKind) => {
+    // A second tap on the closing menu chooses nothing.
+    if (menuAnchor === null) return;
     setMenuAnchor(null);
     void handleImport(kind);
   };
@@ -171,6 +183,7 @@ export function TenantShellScreen() {
               <HomeImportMenu
                 id="home-import-menu"
                 anchor={menuAnchor}
+                busy={importing.busy}
                 onClose={() => setMenuAnchor(null)}
                 onChoose={chooseImport}
               />

@@ -1,7 +1,7 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { Badge, Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 
 /** The statuses the message list filters by, in the sheet's order. */
@@ -59,7 +59,7 @@ function MessageFilterSheet({
  * "Clear" answers none at once; closing it any other way answers undefined (nothing changes).
  */
 export function showMessageFilterSheet(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   status: string | null,
 ): Promise<MessageFilterChoice | undefined> {
   return dialogs.open<MessageFilterChoice>((close) => <MessageFilterSheet status={status} close={close} />);

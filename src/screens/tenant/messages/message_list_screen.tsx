@@ -30,7 +30,7 @@ import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { DataListView } from '../../../widgets/data_list_view';
 import { SearchField } from '../../../widgets/search_field';
-import { showDatePickerDialog } from './date_picker_dialog';
+import { FIRST_PICKABLE_DAY, showDatePicker } from '../../../widgets/picker_dialogs';
 import { showMessageFilterSheet, StatusFilterAction } from './message_filter_sheet';
 import { messageQueries } from './message_queries';
 import { MessageRowLine } from './message_row';
@@ -95,10 +95,12 @@ export function MessageListScreen() {
 
   const _pickDate = async (end: 'from' | 'to') => {
     const held = end === 'from' ? dateFrom : dateTo;
-    const picked = await showDatePickerDialog(
-      dialogs,
-      (held === '' ? undefined : parseLocalDate(held)) ?? new Date(),
-    );
+    const picked = await showDatePicker(dialogs, {
+      label: 'Select date',
+      initial: (held === '' ? undefined : parseLocalDate(held)) ?? new Date(),
+      first: FIRST_PICKABLE_DAY,
+      last: new Date(),
+    });
     if (!picked || !mounted()) return;
     const day = toServerDate(picked);
     // The range stays in order: the other end follows when it is set and would cross.

@@ -32,7 +32,7 @@ import { serverMessage } from '../../../core/api/api_error';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted, useRouter } from '../../../core/router/page_context';
 import { formatTimeUntil } from '../../../core/utils/dates';
 import { cutWithEllipsis } from '../../../core/utils/text_cut';
@@ -112,7 +112,7 @@ function ScheduleOptionsSheet({ close }: { close: (path?: string) => void }) {
   );
 }
 
-const _showScheduleOptions = (dialogs: DialogNotifier) =>
+const _showScheduleOptions = (dialogs: Dialogs) =>
   dialogs.open<string>((close) => <ScheduleOptionsSheet close={close} />);
 
 interface ScheduledCardProps {

@@ -4,7 +4,6 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { useAppScope } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { NotificationRepository } from '../../../repositories/notification_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { NotificationListPage, type NotificationIconRule } from '../../../widgets/notification_list';
@@ -21,14 +20,13 @@ const iconRules: readonly NotificationIconRule[] = [
 
 /** The tenant user's notifications: a tap marks one read, "Read All" marks them all. */
 export function NotificationListScreen() {
-  const t = useL10n();
   const repository = useRepository(NotificationRepository);
   const counter = useAppScope().unreadCountProvider;
   return (
     <NotificationListPage
-      title={t.get('notifications')}
-      readAllLabel={t.get('readAll')}
-      emptyText={t.get('noNotifications')}
+      title="Notifications"
+      readAllLabel="Read All"
+      emptyText="No notifications."
       drawer={<AppDrawer />}
       requests={repository}
       counter={counter}

@@ -5,7 +5,6 @@ import { readText, type JsonMap } from '../../../core/api/readers';
 import { useAppScope, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted } from '../../../core/router/page_context';
 import {
   emailRule,
@@ -47,7 +46,6 @@ const NO_PASSWORDS = {
 
 /** The signed-in tenant user's name, e-mail address and, on request, password. */
 export function ProfileScreen() {
-  const t = useL10n();
   const repository = useRepository(AuthRepository);
   const auth = useAppScope().authProvider;
   const snackbars = useSnackbars();
@@ -104,7 +102,7 @@ export function ProfileScreen() {
           .catch((error: unknown) => snackbars.showError(error));
       }
       if (!mounted()) return;
-      snackbars.show(t.get('profileUpdated'));
+      snackbars.show('Profile updated');
       // The passwords are not kept once they have been used.
       for (const [key, value] of Object.entries(NO_PASSWORDS))
         setValue(key as keyof typeof NO_PASSWORDS, value);
@@ -116,52 +114,52 @@ export function ProfileScreen() {
     (value) =>
       getValues('changePassword') ? rule(value) : undefined;
 
-  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
-  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const name = register('name', { validate: requiredRule('Required') });
+  const email = register('email', { validate: emailRule('Enter a valid email') });
   const currentPassword = register('currentPassword', {
-    validate: whenChanging(requiredRule(t.get('requiredShort'))),
+    validate: whenChanging(requiredRule('Required')),
   });
   const newPassword = register('newPassword', {
-    validate: whenChanging(minPasswordRule(t.get('minPasswordLength'))),
+    validate: whenChanging(minPasswordRule('Min 8 characters')),
   });
   const confirmation = register('confirmation', {
-    validate: whenChanging(sameAsRule(t.get('passwordMismatch'), () => getValues('newPassword'))),
+    validate: whenChanging(sameAsRule('Passwords do not match', () => getValues('newPassword'))),
   });
   const { errors } = formState;
 
   return (
     <RecordFormPage
-      title={t.get('profile')}
+      title="Profile"
       drawer={<AppDrawer />}
       loading={loading}
       onSubmit={() => void handleSubmit(_save)()}
-      submitLabel={t.get('saveChanges')}
+      submitLabel="Save Changes"
       saving={saving}
     >
       <FormTextField
         field={name}
         error={errors.name?.message}
-        label={t.get('userName')}
+        label="Name"
         autoComplete="name"
       />
-      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} />
-      <FormSwitch control={control} name="changePassword" label={t.get('changePassword')} />
+      <EmailTextField field={email} error={errors.email?.message} label="Email" />
+      <FormSwitch control={control} name="changePassword" label="Change Password" />
       <Collapse in={changePassword}>
         <Stack spacing={2}>
           <PasswordField
-            label={t.get('currentPassword')}
+            label="Current Password"
             autoComplete="current-password"
             field={currentPassword}
             error={errors.currentPassword?.message}
           />
           <PasswordField
-            label={t.get('newPassword')}
+            label="New Password"
             autoComplete="new-password"
             field={newPassword}
             error={errors.newPassword?.message}
           />
           <PasswordField
-            label={t.get('confirmNewPassword')}
+            label="Confirm New Password"
             autoComplete="new-password"
             field={confirmation}
             error={errors.confirmation?.message}

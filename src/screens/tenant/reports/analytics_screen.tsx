@@ -7,7 +7,6 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { plainText } from '../../../core/utils/format';
 import { ReportRepository } from '../../../repositories/report_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
@@ -57,19 +56,18 @@ function StatCard({
 }
 
 function AnalyticsReport({ report }: { report: JsonMap }) {
-  const t = useL10n();
   const { palette } = useTheme();
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 4 }}>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <StatCard
-          label={t.get('total')}
+          label="Total"
           value={figure(report['total'])}
           icon={<MessageIcon />}
           colour={palette.primary.main}
         />
         <StatCard
-          label={t.get('delivered')}
+          label="Delivered"
           value={figure(report['delivered'])}
           icon={<CheckCircleIcon />}
           colour={palette.success.main}
@@ -77,13 +75,13 @@ function AnalyticsReport({ report }: { report: JsonMap }) {
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <StatCard
-          label={t.get('failed')}
+          label="Failed"
           value={figure(report['failed'])}
           icon={<ErrorIcon />}
           colour={palette.error.main}
         />
         <StatCard
-          label={t.get('scheduled')}
+          label="Scheduled"
           value={figure(report['scheduled'])}
           icon={<ScheduleSendIcon />}
           colour={palette.info.main}
@@ -92,7 +90,7 @@ function AnalyticsReport({ report }: { report: JsonMap }) {
       <Card>
         <CardContent>
           <Typography variant="subtitle1" component="h2">
-            {t.get('deliveryRate')}
+            Delivery Rate
           </Typography>
           <Typography
             variant="h4"
@@ -110,7 +108,6 @@ function AnalyticsReport({ report }: { report: JsonMap }) {
 
 /** The organisation's message figures as the server computes them. */
 export function AnalyticsScreen() {
-  const t = useL10n();
   const repository = useRepository(ReportRepository);
   const query = useQuery({ queryKey: reportQueries.analytics(), queryFn: () => repository.getAnalytics() });
   let body: ReactElement;
@@ -122,7 +119,7 @@ export function AnalyticsScreen() {
         <AnalyticsReport report={query.data} />
       </PullToRefresh>
     );
-  return <AppScaffold title={t.get('reports')} drawer={<AppDrawer />} body={body} />;
+  return <AppScaffold title="Reports" drawer={<AppDrawer />} body={body} />;
 }
 
 export default AnalyticsScreen;

@@ -16,7 +16,6 @@ import { readText } from '../../../core/api/readers';
 import type { RoleFields } from '../../../core/api/records';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted } from '../../../core/router/page_context';
 import { RoleRepository } from '../../../repositories/role_repository';
 import { RecordFormPage } from '../../../widgets/record_form_page';
@@ -47,7 +46,6 @@ function PermissionGroupCard({
   onToggleGroup: () => void;
   onTogglePermission: (name: string) => void;
 }) {
-  const t = useL10n();
   const title = groupTitle(group.key);
   return (
     <Card variant="outlined" component="section" aria-label={title}>
@@ -57,7 +55,7 @@ function PermissionGroupCard({
             {title}
           </Typography>
           <Button size="small" onClick={onToggleGroup}>
-            {isGroupSelected(group, selection) ? t.get('deselectAll') : t.get('selectAll')}
+            {isGroupSelected(group, selection) ? 'Deselect All' : 'Select All'}
           </Button>
         </Box>
         <Divider sx={{ my: 1 }} />
@@ -83,7 +81,6 @@ function PermissionGroupCard({
 
 /** Creates a role (no id) or changes or deletes the role `id`, with permissions from the server's catalogue. */
 export function RoleFormScreen({ id }: { id?: number }) {
-  const t = useL10n();
   const isEditing = id !== undefined;
   const repository = useRepository(RoleRepository);
   const snackbars = useSnackbars();
@@ -119,7 +116,7 @@ export function RoleFormScreen({ id }: { id?: number }) {
       } catch (error) {
         if (!shown()) return;
         if (id !== undefined) setLoadFailed(true);
-        snackbars.show(`${t.get('errorLoading')}${errorText(error)}`);
+        snackbars.show(`Error loading: ${errorText(error)}`);
       } finally {
         if (shown()) setLoading(false);
       }
@@ -127,14 +124,12 @@ export function RoleFormScreen({ id }: { id?: number }) {
     return () => {
       live = false;
     };
-    // The texts are read once, when the load ends.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, repository, reset, snackbars, mounted]);
 
   const _save = (fields: RoleFormFields) => {
     if (loadFailed) return Promise.resolve();
     if (selection.length === 0) {
-      snackbars.show(t.get('selectOnePermission'));
+      snackbars.show('Select at least one permission');
       return Promise.resolve();
     }
     const description = fields.description.trim();
@@ -149,26 +144,26 @@ export function RoleFormScreen({ id }: { id?: number }) {
   const _delete = () => (id === undefined ? Promise.resolve() : remove('role', () => repository.delete(id)));
 
   const { ref: nameRef, ...nameField } = register('name', {
-    validate: (value) => (value.trim() === '' ? t.get('requiredShort') : undefined),
+    validate: (value) => (value.trim() === '' ? 'Required' : undefined),
   });
   const { ref: descriptionRef, ...descriptionField } = register('description');
   const nameError = formState.errors.name?.message;
 
   return (
     <RecordFormPage
-      title={isEditing ? t.get('editRole') : t.get('newRole')}
+      title={isEditing ? 'Edit Role' : 'New Role'}
       loading={loading}
       onSubmit={() => void handleSubmit(_save)()}
-      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      submitLabel={isEditing ? 'Update' : 'Create'}
       saving={saving}
       canSave={!loadFailed}
-      deleteAction={isEditing ? { label: t.get('deleteRole'), onDelete: () => void _delete() } : undefined}
+      deleteAction={isEditing ? { label: 'Delete Role', onDelete: () => void _delete() } : undefined}
     >
       <TextField
         {...nameField}
         inputRef={nameRef}
-        label={t.get('roleName')}
-        placeholder={t.get('roleNameHint')}
+        label="Role Name"
+        placeholder="e.g. Manager, Operator"
         fullWidth
         error={nameError !== undefined}
         helperText={nameError}
@@ -176,18 +171,18 @@ export function RoleFormScreen({ id }: { id?: number }) {
       <TextField
         {...descriptionField}
         inputRef={descriptionRef}
-        label={t.get('description')}
-        placeholder={t.get('descriptionHint')}
+        label="Description"
+        placeholder="Optional description"
         fullWidth
         multiline
         minRows={2}
       />
       <Box>
         <Typography variant="h6" component="h2">
-          {t.get('permissions')}
+          Permissions
         </Typography>
         <Typography color="textSecondary" data-testid="selected-count">
-          {`${selection.length}${t.get('selectedSuffix')}`}
+          {`${selection.length} selected`}
         </Typography>
       </Box>
       {catalogue.map((group) => (

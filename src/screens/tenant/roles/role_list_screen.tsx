@@ -6,7 +6,6 @@ import { readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useOpenAndReload } from '../../../core/hooks/use_open_and_reload';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { RoleRepository } from '../../../repositories/role_repository';
@@ -27,14 +26,13 @@ function RoleCard({
   onEdit: (() => void) | undefined;
   onDelete: (() => void) | undefined;
 }) {
-  const t = useL10n();
   const description = role['description'];
   const permissions = role['permissions'];
   // The words stay plural whatever the counts: "1 permissions · 1 users".
-  const counts = `${Array.isArray(permissions) ? permissions.length : 0}${t.get('permissionsCountSuffix')}${plainText(
+  const counts = `${Array.isArray(permissions) ? permissions.length : 0} permissions · ${plainText(
     role['users_count'],
     '0',
-  )}${t.get('usersCountSuffix')}`;
+  )} users`;
   return (
     <Card sx={{ mb: 1 }}>
       <ListItem
@@ -42,10 +40,10 @@ function RoleCard({
         alignItems="flex-start"
         secondaryAction={
           <RowMenu
-            label={t.get('moreActions')}
+            label="More actions"
             actions={[
-              { label: t.get('edit'), onSelect: onEdit },
-              { label: t.get('delete'), onSelect: onDelete },
+              { label: 'Edit', onSelect: onEdit },
+              { label: 'Delete', onSelect: onDelete },
             ]}
           />
         }
@@ -61,7 +59,7 @@ function RoleCard({
             <>
               <span data-line="description">
                 {description === undefined || description === null
-                  ? t.get('noDescription')
+                  ? 'No description'
                   : plainText(description)}
               </span>
               <br />
@@ -76,7 +74,6 @@ function RoleCard({
 
 /** The organisation's roles: each opens its form, or is deleted after a confirmation. */
 export function RoleListScreen() {
-  const t = useL10n();
   const repository = useRepository(RoleRepository);
   const dialogs = useDialogs();
   const snackbars = useSnackbars();
@@ -91,7 +88,7 @@ export function RoleListScreen() {
     try {
       await repository.delete(id);
       void queryClient.invalidateQueries({ queryKey: roleQueries.list() });
-      if (mounted()) snackbars.show(t.get('roleDeleted'));
+      if (mounted()) snackbars.show('Role deleted');
     } catch (error) {
       if (mounted()) snackbars.showError(error);
     }
@@ -99,17 +96,17 @@ export function RoleListScreen() {
 
   return (
     <AppScaffold
-      title={t.get('roles')}
+      title="Roles"
       drawer={<AppDrawer />}
       floatingActionButton={
-        <Fab color="primary" aria-label={t.get('addRole')} onClick={() => void _openForm('/roles/create')}>
+        <Fab color="primary" aria-label="Add role" onClick={() => void _openForm('/roles/create')}>
           <AddIcon />
         </Fab>
       }
       body={
         <DataListView
           query={query}
-          empty={<ListEmptyView text={t.get('noRoles')} />}
+          empty={<ListEmptyView text="No roles yet." />}
           onRefresh={() => query.refetch()}
           renderRow={(role, id) => (
             <RoleCard

@@ -13,7 +13,6 @@ import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useSenderIdRequestTexts } from './sender_id_request_texts';
 import { Files, extensionOf } from '../../../core/platform/files_port';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
@@ -44,7 +43,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} role="cell">
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -60,7 +59,6 @@ function SectionCard({ children }: { children: ReactNode }) {
 
 /** One request of the organisation; while editable, its letter, submission and deletion. */
 export function SenderIdRequestDetailScreen({ id }: { id: number }) {
-  const t = useSenderIdRequestTexts();
   const theme = useTheme();
   const repository = useRepository(SenderIdRequestRepository);
   const queryClient = useQueryClient();
@@ -102,14 +100,14 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
       if (!file || !mounted()) return;
       // The picker's filter is a hint only: a file of another kind never reaches the server.
       if (!(LETTER_EXTENSIONS as readonly string[]).includes(extensionOf(file.name))) {
-        snackbars.showError(t.get('sidLetterWrongType'));
+        snackbars.showError('The signed letter must be a PDF, JPG, JPEG or PNG file.');
         return;
       }
       await upload.run(async () => {
         try {
           await repository.uploadSignedLetter(id, file);
           reload();
-          if (mounted()) snackbars.show(t.get('sidLetterUploaded'));
+          if (mounted()) snackbars.show('Signed letter uploaded');
         } catch (error) {
           failed(error);
         }
@@ -136,11 +134,11 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
   const _submit = () =>
     confirmThenRun(
       submitting,
-      { title: t.get('sidSubmitTitle'), text: t.get('sidSubmitText'), cancel: t.get('cancel'), confirm: t.get('submit'), look: 'filled' },
+      { title: 'Submit for Review?', text: "Once submitted, you won't be able to edit this request until admin sends it back.", cancel: 'Cancel', confirm: 'Submit', look: 'filled' },
       async () => {
         await repository.submit(id);
         reload();
-        if (mounted()) snackbars.show(t.get('sidSubmitted'));
+        if (mounted()) snackbars.show('Request submitted for review');
       },
     );
 
@@ -148,11 +146,11 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
     confirmThenRun(
       cancelling,
       {
-        title: t.get('sidCancelTitle'),
-        text: t.get('sidCancelText'),
-        cancel: t.get('sidKeep'),
-        confirm: t.get('sidDelete'),
-        look: 'danger',
+        title: 'Cancel Request?',
+        text: 'This will permanently delete this request.',
+        cancel: 'Keep',
+        confirm: 'Delete',
+        look: 'dangerText',
       },
       async () => {
         await repository.cancel(id);
@@ -168,7 +166,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
     const adminNote = readText(record['admin_note']);
     const text = (key: string) => readText(record[key]);
     const letterColour = hueColour(theme, letterHue);
-    const itemPrefixes = { owner: t.get('sidOwnerPrefix'), sample: t.get('sidSamplePrefix'), web: t.get('sidWebPrefix') };
+    const itemPrefixes = { owner: 'Owner: ', sample: 'Sample: ', web: 'Web: ' };
 
     return (
       <Stack spacing={2} sx={{ p: 2, pb: 4 }}>
@@ -176,27 +174,27 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
         <SectionCard>
           <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
             <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
-              {t.get('sidRequesterInfo')}
+              Requester Info
             </Typography>
             {editable && (
               <Button size="small" startIcon={<EditIcon />} onClick={() => void _edit()}>
-                {t.get('sidEdit')}
+                Edit
               </Button>
             )}
           </Box>
-          <Box role="table" aria-label={t.get('sidRequesterInfo')}>
-            <InfoRow label={t.get('sidCompany')} value={text('requester_name') ?? DASH} />
-            <InfoRow label={t.get('sidRepresentative')} value={text('representative_name') ?? DASH} />
+          <Box role="table" aria-label="Requester Info">
+            <InfoRow label="Company" value={text('requester_name') ?? DASH} />
+            <InfoRow label="Representative" value={text('representative_name') ?? DASH} />
             {text('representative_title') !== undefined && (
-              <InfoRow label={t.get('sidTitle')} value={text('representative_title') ?? ''} />
+              <InfoRow label="Title" value={text('representative_title') ?? ''} />
             )}
-            <InfoRow label={t.get('sidLocationLabel')} value={text('requester_location') ?? DASH} />
-            {text('postal_box') !== undefined && <InfoRow label={t.get('sidPostalBox')} value={text('postal_box') ?? ''} />}
+            <InfoRow label="Location" value={text('requester_location') ?? DASH} />
+            {text('postal_box') !== undefined && <InfoRow label="P.O. Box" value={text('postal_box') ?? ''} />}
           </Box>
         </SectionCard>
         <SectionCard>
-          <Typography component="h2" sx={{ fontWeight: 700 }}>{`${t.get('sidSenderIds')} (${items.length})`}</Typography>
-          <Stack spacing={1} role="list" aria-label={t.get('sidSenderIds')}>
+          <Typography component="h2" sx={{ fontWeight: 700 }}>{`Sender IDs (${items.length})`}</Typography>
+          <Stack spacing={1} role="list" aria-label="Sender IDs">
             {items.map((item, index) => (
               <SenderIdItemBlock key={index} item={isRecord(item) ? item : {}} prefixes={itemPrefixes} />
             ))}
@@ -206,21 +204,21 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
           <>
             <SectionCard>
               <Typography component="h2" sx={{ fontWeight: 700 }}>
-                {t.get('sidLetterHeading')}
+                Authorization Letter
               </Typography>
               <Typography variant="body2" color="textSecondary">
-                {t.get('sidLetterNote')}
+                Download the letter, sign & stamp it, then upload the signed copy.
               </Typography>
               <BusyIconButton
                 busy={download.busy}
                 icon={<DownloadIcon />}
-                label={t.get('sidDownloadLetter')}
+                label="Download Letter (PDF)"
                 onClick={() => void _downloadLetter()}
               />
               <BusyIconButton
                 busy={upload.busy}
                 icon={letter ? <CheckCircleIcon sx={{ color: letterColour }} /> : <UploadFileIcon />}
-                label={t.get(letter ? 'sidReuploadLetter' : 'sidUploadLetter')}
+                label={(letter ? 'Re-upload Signed Letter' : 'Upload Signed Letter')}
                 onClick={() => void _uploadSignedLetter()}
               />
               {letter && (
@@ -237,7 +235,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
                 >
                   <CheckCircleIcon sx={{ color: letterColour, fontSize: 18 }} aria-hidden />
                   <Typography variant="body2" sx={{ color: letterColour }}>
-                    {t.get('sidLetterUploaded')}
+                    Signed letter uploaded
                   </Typography>
                 </Box>
               )}
@@ -247,19 +245,19 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
               busy={submitting.busy}
               disabled={!letter}
               icon={<SendIcon />}
-              label={t.get('sidSubmitForReview')}
+              label="Submit for Review"
               onClick={() => void _submit()}
             />
             {!letter && (
               <Typography variant="caption" color="textSecondary" align="center">
-                {t.get('sidUploadBeforeSubmit')}
+                Upload the signed letter before submitting
               </Typography>
             )}
             <BusyIconButton
               color="error"
               busy={cancelling.busy}
               icon={<DeleteOutlineIcon />}
-              label={t.get('sidDeleteRequest')}
+              label="Delete Request"
               onClick={() => void _cancel()}
             />
           </>
@@ -273,7 +271,7 @@ export function SenderIdRequestDetailScreen({ id }: { id: number }) {
   else if (query.isError) body = <ListErrorView error={query.error} />;
   else body = content(query.data);
 
-  return <AppScaffold title={t.get('sidRequestDetails')} body={body} />;
+  return <AppScaffold title="Request Details" body={body} />;
 }
 
 export default SenderIdRequestDetailScreen;

@@ -91,6 +91,30 @@ describe('SenderIdRequestFormScreen', () => {
     expect(counter()).toHaveTextContent('11/11');
   });
 
+  it.each([
+    // What is pasted into an empty field, and what the field keeps: never a part of a character.
+    ['ABCD\u{1F468}\u200D\u{1F469}\u200D\u{1F467}', 'ABCD'],
+    ['ABC\u{1F468}\u200D\u{1F469}\u200D\u{1F467}XY', 'ABC\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['ABCDEFG\u{1F1F9}\u{1F1FF}X', 'ABCDEFG\u{1F1F9}\u{1F1FF}'],
+    ['ABCDEFGH\u{1F1F9}\u{1F1FF}', 'ABCDEFGH'],
+  ])('a pasted %j keeps %j', async (pasted, kept) => {
+    const { user } = await openForm('/sender-id-requests/create');
+    const senderId = field('Sender ID *', item(1));
+    await user.click(senderId);
+    await user.paste(pasted);
+    expect(senderId).toHaveValue(kept);
+    expect(item(1).getByTestId('sender-id-counter')).toHaveTextContent(`${kept.length}/11`);
+  });
+
+  it('a full sender ID refuses a key typed inside it and keeps the caret there', async () => {
+    const { user } = await openForm('/sender-id-requests/create');
+    const senderId = field('Sender ID *', item(1)) as HTMLInputElement;
+    await user.type(senderId, 'ABCDEFGHIJK');
+    await user.type(senderId, 'X', { initialSelectionStart: 3, initialSelectionEnd: 3 });
+    expect(senderId).toHaveValue('ABCDEFGHIJK');
+    await waitFor(() => expect(senderId.selectionStart).toBe(3));
+  });
+
   it('says "Required" under every blank required field and sends nothing', async () => {
     const { user } = await openForm('/sender-id-requests/create');
     await user.type(field('Company / Requester Name *'), '   ');

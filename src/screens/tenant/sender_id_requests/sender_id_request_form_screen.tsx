@@ -36,10 +36,9 @@ import type { JsonMap } from '../../../core/api/readers';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRecordLoad } from '../../../core/hooks/use_record_load';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useSenderIdRequestTexts, type SenderIdRequestTextKey } from './sender_id_request_texts';
 import { Files, type PickedFile } from '../../../core/platform/files_port';
 import { useMounted, usePop } from '../../../core/router/page_context';
-import { withinLength } from '../../../core/utils/text_cut';
+import { changeKeepingCaret, limitedEdit } from '../../../core/utils/field_edit';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { ListLoadingView } from '../../../widgets/list_views';
@@ -53,10 +52,10 @@ import {
   type SenderIdRequestInput,
 } from './sender_id_request_body';
 
-const trafficLabels: Record<string, SenderIdRequestTextKey> = {
-  PROMOTIONAL: 'sidTrafficPromotional',
-  TRANSACTIONAL: 'sidTrafficTransactional',
-  OTP: 'sidTrafficOtp',
+const trafficLabels: Record<string, string> = {
+  PROMOTIONAL: 'Promotional',
+  TRANSACTIONAL: 'Transactional',
+  OTP: 'OTP',
 };
 
 /** A picked picture as a data URL for its preview (the page's policy admits data: images). */
@@ -163,8 +162,7 @@ function ItemCard({
   onRemove: () => void;
   required: (value: string) => string | undefined;
 }) {
-  const t = useSenderIdRequestTexts();
-  const heading = `${t.get('sidItemHeading')}${index + 1}`;
+  const heading = `Sender ID #${index + 1}`;
   return (
     <Card variant="outlined" role="group" aria-label={heading}>
       <CardContent>
@@ -172,7 +170,7 @@ function ItemCard({
           <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
             <Typography sx={{ fontWeight: 700, flex: 1 }}>{heading}</Typography>
             {canRemove && (
-              <IconButton size="small" color="error" aria-label={t.get('sidRemoveItem')} onClick={onRemove}>
+              <IconButton size="small" color="error" aria-label="Remove sender ID" onClick={onRemove}>
                 <CloseIcon fontSize="small" />
               </IconButton>
             )}
@@ -187,10 +185,17 @@ function ItemCard({
                 inputRef={field.ref}
                 value={field.value}
                 onBlur={field.onBlur}
-                // Typing stops at the limit, counted in UTF-16 units as the server counts.
-                onChange={(event) => field.onChange(withinLength(event.target.value, SENDER_ID_MAX_LENGTH))}
-                label={t.get('sidSenderId')}
-                placeholder={t.get('sidSenderIdHint')}
+                // Typing stops at the limit, counted in UTF-16 units as the server counts. The
+                // limit is held here, not by the input's maxLength, which may cut a joined emoji.
+                onChange={(event) =>
+                  changeKeepingCaret(
+                    event,
+                    (text, caret) => limitedEdit(field.value, text, caret, SENDER_ID_MAX_LENGTH),
+                    field.onChange,
+                  )
+                }
+                label="Sender ID *"
+                placeholder="e.g. MYCOMPANY"
                 fullWidth
                 error={fieldState.error !== undefined}
                 helperText={
@@ -203,24 +208,23 @@ function ItemCard({
                     </Box>
                   </Box>
                 }
-                slotProps={{ htmlInput: { maxLength: SENDER_ID_MAX_LENGTH } }}
               />
             )}
           />
-          <ItemField control={control} name={`items.${index}.owner`} label={t.get('sidOwner')} validate={required} />
+          <ItemField control={control} name={`items.${index}.owner`} label="Owner / Company *" validate={required} />
           <ItemField
             control={control}
             name={`items.${index}.sample_sms`}
-            label={t.get('sidSampleSms')}
-            hint={t.get('sidSampleSmsHint')}
+            label="Sample SMS *"
+            hint="Example message text"
             validate={required}
             multiline
           />
           <ItemField
             control={control}
             name={`items.${index}.website`}
-            label={t.get('sidWebsite')}
-            hint={t.get('sidWebsiteHint')}
+            label="Website"
+            hint="https://www.example.com"
             url
           />
           <Controller
@@ -231,10 +235,10 @@ function ItemCard({
               // never changes it unasked.
               const values = TRAFFIC_TYPES.includes(field.value as never) ? TRAFFIC_TYPES : [...TRAFFIC_TYPES, field.value];
               return (
-                <TextField {...inputProps(field)} select label={t.get('sidTrafficType')} fullWidth>
+                <TextField {...inputProps(field)} select label="Traffic Type" fullWidth>
                   {values.map((value) => (
                     <MenuItem key={value} value={value}>
-                      {trafficLabels[value] ? t.get(trafficLabels[value]) : value}
+                      {trafficLabels[value] ?? value}
                     </MenuItem>
                   ))}
                 </TextField>
@@ -273,7 +277,6 @@ function LogoTile({ preview, label, onTap }: { preview: string | undefined; labe
 
 /** A new sender-ID request (no id) with an optional logo, or the change of the editable request `id`. */
 export function SenderIdRequestFormScreen({ id }: { id?: number }) {
-  const t = useSenderIdRequestTexts();
   const isEditing = id !== undefined;
   const repository = useRepository(SenderIdRequestRepository);
   const snackbars = useSnackbars();
@@ -295,7 +298,7 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
     (record: JsonMap) => reset(requestInputOf(record)),
   );
 
-  const required = (value: string) => (value.trim() === '' ? t.get('sidRequired') : undefined);
+  const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
 
   const _pickLogo = async () => {
     try {
@@ -311,7 +314,7 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
   const _save = (input: SenderIdRequestInput) => {
     if (loadFailed) return Promise.resolve();
     if (input.items.length === 0) {
-      snackbars.show(t.get('sidAddAtLeastOne'));
+      snackbars.show('Add at least one Sender ID');
       return Promise.resolve();
     }
     const body = requestBodyOf(input);
@@ -327,19 +330,19 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
   };
 
   const errors = formState.errors;
-  const textField = (name: 'requester_name' | 'representative_name' | 'requester_location', label: SenderIdRequestTextKey, icon: ReactElement, hint?: SenderIdRequestTextKey) => (
+  const textField = (name: 'requester_name' | 'representative_name' | 'requester_location', label: string, icon: ReactElement, hint?: string) => (
     <FormField
       field={register(name, { validate: required })}
-      label={t.get(label)}
-      hint={hint && t.get(hint)}
+      label={label}
+      hint={hint}
       icon={icon}
       error={errors[name]?.message}
     />
   );
-  const optionalField = (name: 'representative_title' | 'postal_box', label: SenderIdRequestTextKey, icon: ReactElement, hint?: SenderIdRequestTextKey) => (
-    <FormField field={register(name)} label={t.get(label)} hint={hint && t.get(hint)} icon={icon} error={undefined} />
+  const optionalField = (name: 'representative_title' | 'postal_box', label: string, icon: ReactElement, hint?: string) => (
+    <FormField field={register(name)} label={label} hint={hint} icon={icon} error={undefined} />
   );
-  const saveLabel = t.get(isEditing ? 'sidUpdateRequest' : 'sidCreateRequest');
+  const saveLabel = isEditing ? 'Update Request' : 'Create Request';
 
   const form = (
     <Box
@@ -353,28 +356,28 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
     >
       <Stack spacing={2}>
         <Typography component="h2" sx={{ fontWeight: 700 }}>
-          {t.get('sidRequesterHeading')}
+          Company / Requester Info
         </Typography>
-        {textField('requester_name', 'sidRequesterName', <BusinessIcon />)}
-        {textField('representative_name', 'sidRepresentativeName', <PersonIcon />)}
-        {optionalField('representative_title', 'sidRepresentativeTitle', <BadgeIcon />, 'sidRepresentativeTitleHint')}
-        {textField('requester_location', 'sidLocation', <LocationOnIcon />, 'sidLocationHint')}
-        {optionalField('postal_box', 'sidPostalBox', <MarkunreadMailboxIcon />)}
+        {textField('requester_name', 'Company / Requester Name *', <BusinessIcon />)}
+        {textField('representative_name', 'Representative Name *', <PersonIcon />)}
+        {optionalField('representative_title', 'Representative Title', <BadgeIcon />, 'e.g. Managing Director')}
+        {textField('requester_location', 'Location *', <LocationOnIcon />, 'e.g. Dar es Salaam, Tanzania')}
+        {optionalField('postal_box', 'P.O. Box', <MarkunreadMailboxIcon />)}
         {!isEditing && (
           <Stack spacing={1}>
             <Typography variant="body2" color="textSecondary">
-              {t.get('sidCompanyLogo')}
+              Company Logo (optional)
             </Typography>
-            <LogoTile preview={logo?.preview} label={t.get('sidCompanyLogo')} onTap={() => void _pickLogo()} />
+            <LogoTile preview={logo?.preview} label="Company Logo (optional)" onTap={() => void _pickLogo()} />
           </Stack>
         )}
         <Divider />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
-            {t.get('sidSenderIds')}
+            Sender IDs
           </Typography>
           <Button startIcon={<AddIcon />} onClick={() => items.append(emptyItem())}>
-            {t.get('sidAdd')}
+            Add
           </Button>
         </Box>
         {items.fields.map((item, index) => (
@@ -404,7 +407,7 @@ export function SenderIdRequestFormScreen({ id }: { id?: number }) {
 
   return (
     <AppScaffold
-      title={t.get(isEditing ? 'sidEditRequest' : 'sidNewRequest')}
+      title={(isEditing ? 'Edit Request' : 'New Sender ID Request')}
       body={loading ? <ListLoadingView /> : form}
     />
   );

@@ -6,7 +6,6 @@ import { useCallback, useState } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useSenderIdRequestTexts } from './sender_id_request_texts';
 import { useRouter } from '../../../core/router/page_context';
 import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { SenderIdRequestRepository } from '../../../repositories/sender_id_request_repository';
@@ -32,7 +31,6 @@ function FilterChip({ label, selected, onTap }: { label: string; selected: boole
 }
 
 function StatusPill({ status }: { status: string }) {
-  const t = useSenderIdRequestTexts();
   const theme = useTheme();
   const look = senderIdStatusLook(status);
   const colour = hueColour(theme, look.hue);
@@ -51,25 +49,24 @@ function StatusPill({ status }: { status: string }) {
         backgroundColor: faintTint(theme, colour),
       }}
     >
-      {look.status ? t.get(look.label) : status}
+      {look.status ? look.label : status}
     </Box>
   );
 }
 
 function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) | undefined }) {
-  const t = useSenderIdRequestTexts();
   const tags = itemTags(record['items']);
   const content = (
     <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {readText(record['requester_name']) ?? t.get('sidUntitled')}
+          {readText(record['requester_name']) ?? 'Untitled'}
         </Typography>
         <StatusPill status={tenantStatusOf(record['status'])} />
       </Box>
       <SenderIdTags tags={tags} />
       <Typography variant="caption" color="textSecondary" sx={{ minHeight: '1.5em' }}>
-        {formatServerDateTime(record['created_at'], DatePatterns.date)}
+        {formatServerDateTime(record['created_at'], DatePatterns.date, 'utc')}
       </Typography>
     </CardContent>
   );
@@ -81,18 +78,16 @@ function RequestCard({ record, onTap }: { record: JsonMap; onTap: (() => void) |
 }
 
 function EmptyView() {
-  const t = useSenderIdRequestTexts();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 6 }}>
       <BadgeIcon sx={{ fontSize: 72, opacity: 0.3 }} aria-hidden />
-      <Typography color="textSecondary">{t.get('sidNoRequests')}</Typography>
+      <Typography color="textSecondary">No requests found</Typography>
     </Box>
   );
 }
 
 /** The organisation's sender-ID requests, by status, a page at a time. */
 export function SenderIdRequestListScreen() {
-  const t = useSenderIdRequestTexts();
   const repository = useRepository(SenderIdRequestRepository);
   const router = useRouter();
   const snackbars = useSnackbars();
@@ -117,14 +112,14 @@ export function SenderIdRequestListScreen() {
   const chips = (
     <Box
       role="group"
-      aria-label={t.get('sidStatusFilter')}
+      aria-label="Status filter"
       sx={{ display: 'flex', gap: 1, px: 2, py: 1.5, overflowX: 'auto', scrollbarWidth: 'none' }}
     >
-      <FilterChip label={t.get('sidFilterAll')} selected={status === null} onTap={() => choose(null)} />
+      <FilterChip label="All" selected={status === null} onTap={() => choose(null)} />
       {senderIdStatuses.map((look) => (
         <FilterChip
           key={look.status}
-          label={t.get(look.chip)}
+          label={look.chip}
           selected={status === look.status}
           onTap={() => choose(look.status)}
         />
@@ -134,10 +129,10 @@ export function SenderIdRequestListScreen() {
 
   return (
     <AppScaffold
-      title={t.get('senderIdRequests')}
+      title="Sender ID Requests"
       drawer={<AppDrawer />}
       floatingActionButton={
-        <Fab color="primary" aria-label={t.get('sidNewRequest')} onClick={() => void open('/sender-id-requests/create')}>
+        <Fab color="primary" aria-label="New Sender ID Request" onClick={() => void open('/sender-id-requests/create')}>
           <AddIcon />
         </Fab>
       }
@@ -155,7 +150,7 @@ export function SenderIdRequestListScreen() {
                 onTap={id === undefined ? undefined : () => void open(`/sender-id-requests/${id}`)}
               />
             )}
-            footer={list.hasMore ? <LoadMoreFooter list={list} label={t.get('sidLoadMore')} /> : undefined}
+            footer={list.hasMore ? <LoadMoreFooter list={list} label="Load more" /> : undefined}
             sx={{ px: 2, pb: list.hasMore ? 0 : 12 }}
           />
           {list.hasMore && <Box sx={{ height: 96 }} />}

@@ -8,16 +8,12 @@ import HelpIcon from '@mui/icons-material/Help';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Typography, alpha, type SvgIconProps, type Theme } from '@mui/material';
-import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
+import { amber } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { SenderIdRequestStatus } from '../../../core/api/records';
+import { tones } from '../../../core/theme/tones';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
-import type { TextKey } from '../../../core/l10n/text_table';
-import { useSenderIdRequestTexts, type SenderIdRequestTextKey } from './sender_id_request_texts';
-
-/** A status label: the screens' own text or a shared one. */
-type LabelKey = SenderIdRequestTextKey | TextKey;
 
 /** A status's hue: its text and icon colour in the light and in the dark theme. */
 export interface StatusHue {
@@ -25,24 +21,23 @@ export interface StatusHue {
   readonly dark: string;
 }
 
-// Dark enough to read on a white page, light enough on the dark one; amber is kept yellow so it
-// never passes for the orange of "pending_review".
+// The app's readable shades of each hue, in both themes.
 const hues = {
-  grey: { light: grey[700], dark: grey[400] },
-  orange: { light: orange[900], dark: orange[300] },
-  amber: { light: '#8A6500', dark: amber[300] },
-  green: { light: green[800], dark: green[300] },
-  blue: { light: blue[800], dark: blue[300] },
-  red: { light: red[800], dark: red[300] },
+  grey: tones.grey,
+  orange: tones.orange,
+  amber: tones.amber,
+  green: tones.green,
+  blue: tones.blue,
+  red: tones.red,
 } as const satisfies Record<string, StatusHue>;
 
 export interface SenderIdStatusLook {
   /** The status value as the server sends it; undefined for a text outside the table. */
   readonly status: SenderIdRequestStatus | undefined;
   /** The banner's and the card pill's label. */
-  readonly label: LabelKey;
+  readonly label: string;
   /** The list's filter chip. */
-  readonly chip: LabelKey;
+  readonly chip: string;
   readonly hue: StatusHue;
   readonly Icon: ComponentType<SvgIconProps>;
   /** Whether the tenant may still edit, upload the letter, submit and delete. */
@@ -53,48 +48,48 @@ export interface SenderIdStatusLook {
 export const senderIdStatuses: readonly (SenderIdStatusLook & { status: SenderIdRequestStatus })[] = [
   {
     status: 'pending_submission',
-    label: 'sidStatusDraft',
-    chip: 'sidStatusDraft',
+    label: 'Draft',
+    chip: 'Draft',
     hue: hues.grey,
     Icon: EditNoteIcon,
     editable: true,
   },
   {
     status: 'pending_review',
-    label: 'sidStatusPendingReview',
-    chip: 'pending',
+    label: 'Pending Review',
+    chip: 'Pending',
     hue: hues.orange,
     Icon: ScheduleIcon,
     editable: false,
   },
   {
     status: 'changes_requested',
-    label: 'sidStatusChangesRequested',
-    chip: 'sidStatusChanges',
+    label: 'Changes Requested',
+    chip: 'Changes',
     hue: hues.amber,
     Icon: EditIcon,
     editable: true,
   },
   {
     status: 'approved',
-    label: 'approved',
-    chip: 'approved',
+    label: 'Approved',
+    chip: 'Approved',
     hue: hues.green,
     Icon: CheckCircleIcon,
     editable: false,
   },
   {
     status: 'verified',
-    label: 'sidStatusVerified',
-    chip: 'sidStatusVerified',
+    label: 'Verified',
+    chip: 'Verified',
     hue: hues.blue,
     Icon: VerifiedIcon,
     editable: false,
   },
   {
     status: 'rejected',
-    label: 'rejected',
-    chip: 'rejected',
+    label: 'Rejected',
+    chip: 'Rejected',
     hue: hues.red,
     Icon: CancelIcon,
     editable: false,
@@ -103,8 +98,8 @@ export const senderIdStatuses: readonly (SenderIdStatusLook & { status: SenderId
 
 const unknownLook: SenderIdStatusLook = {
   status: undefined,
-  label: 'sidStatusUnknown',
-  chip: 'sidStatusUnknown',
+  label: 'Unknown',
+  chip: 'Unknown',
   hue: hues.grey,
   Icon: HelpIcon,
   editable: false,
@@ -143,7 +138,6 @@ const noteHue: StatusHue = { light: '#6D4C00', dark: amber[200] };
  * whatever the status. Callers pass the status after their own default for an absent one.
  */
 export function StatusBanner({ status, adminNote }: { status: string; adminNote?: string | null }) {
-  const t = useSenderIdRequestTexts();
   const theme = useTheme();
   const look = senderIdStatusLook(status);
   const colour = hueColour(theme, look.hue);
@@ -165,12 +159,12 @@ export function StatusBanner({ status, adminNote }: { status: string; adminNote?
         }}
       >
         <look.Icon sx={{ color: colour }} aria-hidden />
-        <Typography sx={{ fontWeight: 700, color: colour }}>{t.get(look.label)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: colour }}>{look.label}</Typography>
       </Box>
       {hasNote && (
         <Box
           role="note"
-          aria-label={t.get('sidAdminNote')}
+          aria-label="Admin Note"
           sx={{
             p: 2,
             borderRadius: 3,
@@ -184,7 +178,7 @@ export function StatusBanner({ status, adminNote }: { status: string; adminNote?
             component="p"
             sx={{ fontWeight: 700, color: hueColour(theme, noteHue) }}
           >
-            {t.get('sidAdminNote')}
+            Admin Note
           </Typography>
           <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
             {adminNote}
@@ -233,7 +227,7 @@ export function SenderIdTags({ tags }: { tags: readonly string[] }) {
   );
 }
 
-/** The texts before an item's owner, sample SMS and website, in the caller's language. */
+/** The texts before an item's owner, sample SMS and website. */
 export interface SenderIdItemPrefixes {
   readonly owner: string;
   readonly sample: string;
@@ -282,13 +276,18 @@ export function SenderIdItemBlock({ item, prefixes }: { item: JsonMap; prefixes:
           {text('traffic_type') ?? ''}
         </Box>
       </Box>
-      <Typography variant="body2">{`${prefixes.owner}${text('owner') ?? '\u2014'}`}</Typography>
+      <Typography variant="body2">
+        {prefixes.owner}
+        <bdi>{text('owner') ?? '\u2014'}</bdi>
+      </Typography>
       <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
-        {`${prefixes.sample}${text('sample_sms') ?? '\u2014'}`}
+        {prefixes.sample}
+        <bdi>{text('sample_sms') ?? '\u2014'}</bdi>
       </Typography>
       {website !== undefined && website !== '' && (
         <Typography variant="body2" color="primary" sx={{ overflowWrap: 'anywhere' }}>
-          {`${prefixes.web}${website}`}
+          {prefixes.web}
+          <bdi>{website}</bdi>
         </Typography>
       )}
     </Box>

@@ -22,7 +22,6 @@ import { isRecord, type JsonMap } from '../../../core/api/readers';
 import { useAppScope, useLocale, useSnackbars, useThemeMode } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../../core/router/page_context';
 import { BiometricService } from '../../../core/services/biometric_service';
 import { SecureStorage } from '../../../core/storage/secure_storage';
@@ -64,7 +63,6 @@ export function readSettings(reply: JsonMap): OrganisationSettings {
 
 /** The device's preferences (theme, language, biometric sign-in) and the organisation's message settings. */
 export function SettingsScreen() {
-  const t = useL10n();
   const scope = useAppScope();
   const mode = useThemeMode();
   const language = useLocale();
@@ -137,7 +135,7 @@ export function SettingsScreen() {
       if (loadFailed) return;
       try {
         await repository.update({ timezone, default_sender: defaultSender });
-        if (mounted()) snackbars.show(t.get('settingsSaved'));
+        if (mounted()) snackbars.show('Settings saved');
       } catch (error) {
         if (mounted()) snackbars.showError(error);
       }
@@ -155,22 +153,24 @@ export function SettingsScreen() {
                 edge="end"
                 checked={dark}
                 onChange={() => void scope.themeModeProvider.toggle()}
-                slotProps={{ input: { 'aria-label': t.get('darkMode') } }}
+                slotProps={{ input: { 'aria-label': 'Dark Mode' } }}
               />
             }
           >
             <ListItemIcon>{dark ? <DarkModeIcon /> : <LightModeIcon />}</ListItemIcon>
-            <ListItemText primary={t.get('darkMode')} />
+            <ListItemText primary="Dark Mode" />
           </ListItem>
-          <ListItemButton onClick={() => void scope.localeProvider.setLocale(english ? 'sw' : 'en')}>
-            <ListItemIcon sx={{ fontSize: 24 }} aria-hidden>
-              {english ? '🇬🇧' : '🇹🇿'}
-            </ListItemIcon>
-            <ListItemText
-              primary={t.get('language')}
-              secondary={english ? t.get('english') : t.get('swahili')}
-            />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void scope.localeProvider.setLocale(english ? 'sw' : 'en')}>
+              <ListItemIcon sx={{ fontSize: 24 }} aria-hidden>
+                {english ? '🇬🇧' : '🇹🇿'}
+              </ListItemIcon>
+              <ListItemText
+                primary="Language"
+                secondary={english ? 'English' : 'Swahili'}
+              />
+            </ListItemButton>
+          </ListItem>
           {biometrics.available && (
             <ListItem
               secondaryAction={
@@ -179,25 +179,25 @@ export function SettingsScreen() {
                   checked={biometrics.enabled}
                   disabled={biometricBusy}
                   onChange={(_event, checked) => void _setBiometric(checked)}
-                  slotProps={{ input: { 'aria-label': t.get('biometricLogin') } }}
+                  slotProps={{ input: { 'aria-label': 'Biometric Login' } }}
                 />
               }
             >
               <ListItemIcon>
                 <FingerprintIcon />
               </ListItemIcon>
-              <ListItemText primary={t.get('biometricLogin')} secondary={t.get('biometricLoginHint')} />
+              <ListItemText primary="Biometric Login" secondary="Use fingerprint or face to sign in" />
             </ListItem>
           )}
         </List>
       </Card>
       {senderId !== undefined && (
         <Card>
-          <ListItem>
+          <ListItem component="div">
             <ListItemIcon>
               <BadgeIcon />
             </ListItemIcon>
-            <ListItemText primary={t.get('senderId')} secondary={senderId} />
+            <ListItemText primary="Sender ID" secondary={senderId} />
           </ListItem>
         </Card>
       )}
@@ -206,7 +206,7 @@ export function SettingsScreen() {
           <TextField
             select
             id={timezoneId}
-            label={t.get('timezone')}
+            label="Timezone"
             fullWidth
             // A stored zone outside the five is kept (and sent back) with no choice shown.
             value={(TIMEZONES as readonly string[]).includes(timezone) ? timezone : ''}
@@ -219,7 +219,7 @@ export function SettingsScreen() {
             ))}
           </TextField>
           <TextField
-            label={t.get('defaultSender')}
+            label="Default Sender"
             fullWidth
             value={defaultSender}
             onChange={(event) => setDefaultSender(event.target.value)}
@@ -228,7 +228,7 @@ export function SettingsScreen() {
       </Card>
       <Box>
         <BusyButton
-          label={t.get('saveSettings')}
+          label="Save Settings"
           busy={saving}
           disabled={loadFailed}
           onClick={() => void _save()}
@@ -239,7 +239,7 @@ export function SettingsScreen() {
 
   return (
     <AppScaffold
-      title={t.get('settings')}
+      title="Settings"
       drawer={<AppDrawer />}
       leading={
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => router.go('/home')}>

@@ -9,7 +9,7 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useId } from 'react';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 
 function InsufficientBalanceDialog({ text, close }: { text: string; close: () => void }) {
   const titleId = useId();
@@ -49,7 +49,7 @@ export function quickInsufficientBalanceText(balance: number): string {
 }
 
 /** Opens the insufficient-balance dialog with its text; resolves when it is closed. */
-export function showInsufficientBalance(dialogs: DialogNotifier, text: string): Promise<void> {
+export function showInsufficientBalance(dialogs: Dialogs, text: string): Promise<void> {
   return dialogs
     .open<never>((close) => <InsufficientBalanceDialog text={text} close={() => close()} />)
     .then(() => undefined);

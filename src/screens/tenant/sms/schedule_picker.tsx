@@ -7,7 +7,7 @@ import {
   Switch,
 } from '@mui/material';
 import { addHours, startOfDay } from 'date-fns';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { DatePatterns, formatLocalDate } from '../../../core/utils/dates';
 import { showDatePicker, showTimePicker } from '../../../widgets/picker_dialogs';
 
@@ -19,7 +19,7 @@ const YEAR_MS = 31_536_000_000;
  * undefined when either picker is dismissed or the screen closed meanwhile.
  */
 export async function pickDateTime(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   mounted: () => boolean,
 ): Promise<Date | undefined> {
   const now = new Date();

@@ -15,7 +15,9 @@ import {
   page,
   pickSchedule,
   snackbarText,
+  snackbars,
 } from './sms_test_support';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 
 const sends = () => bodiesOf('POST', '/sms/send-bulk');
 
@@ -97,12 +99,23 @@ describe('SendBulkSmsScreen', () => {
     expect(sends()).toEqual([{ messages: [] }]);
   });
 
-  it('names the recipients sent when the reply carries no count', async () => {
+  it('names no count when the reply carries none', async () => {
     const app = await openScreen();
     addFault({ method: 'POST', path: '/sms/send-bulk', status: 200, body: { message: 'Queued.' } });
     await fill(app, '0712345678, 0713000000', 'Hello');
     await app.user.click(button('Send Bulk'));
-    await snackbarText('Sent 2 messages!');
+    await snackbarText('Messages sent!');
+  });
+
+  it.each(UNKNOWN_OUTCOMES)('after %s says the send may have gone and keeps the form', async (kind) => {
+    const app = await openScreen();
+    answerOnce(app.scope.http, 'POST', '/sms/send-bulk', kind);
+    await fill(app, '0712345678, 0713000000', 'Hello');
+    await app.user.click(button('Send Bulk'));
+    await snackbarText(unknownOutcomeReport(kind, 'Check the sent messages before sending again.'));
+    expect(snackbars().some((text) => /^Sent /.test(text))).toBe(false);
+    expect(field('Phone Numbers')).toHaveValue('0712345678, 0713000000');
+    expect(button('Send Bulk')).toBeEnabled();
   });
 
   it('schedules at the picked time and says so', async () => {

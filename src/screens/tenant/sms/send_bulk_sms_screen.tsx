@@ -41,7 +41,7 @@ export function SendBulkSmsScreen() {
         sendOptions,
       );
       if (!mounted()) return;
-      snackbars.show(bulkConfirmation(reply, sendOptions.scheduledAt !== undefined, recipients.length));
+      snackbars.show(bulkConfirmation(reply, sendOptions.scheduledAt !== undefined));
       form.clear();
       options.reset();
     });

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useId, type ReactElement } from 'react';
 import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 
 /** The single-send screen knows scheduled sends; the home's quick tab sends only at once. */
@@ -64,7 +64,7 @@ function DeliveryRow({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography component="dd" sx={{ fontWeight: 500, flex: 1, m: 0, overflowWrap: 'anywhere' }}>
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -122,7 +122,7 @@ export function sendResultOf(reply: JsonMap): JsonMap | undefined {
 
 /** Opens the result dialog of a single send; resolves when it is closed. */
 export async function showSendResult(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   result: JsonMap | undefined,
   variant: SendResultVariant,
 ): Promise<void> {

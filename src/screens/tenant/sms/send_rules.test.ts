@@ -116,14 +116,14 @@ describe('a picked contact', () => {
 
 describe('confirmations', () => {
   it.each([
-    [{ count: 3 }, false, 5, 'Sent 3 messages!'],
-    [{ count: 3 }, true, 5, 'Scheduled 3 messages!'],
-    [{ count: 1 }, false, 1, 'Sent 1 messages!'],
-    [{}, false, 2, 'Sent 2 messages!'],
-    [{ count: null }, true, 2, 'Scheduled 2 messages!'],
-    [{ count: 'many' }, false, 4, 'Sent 4 messages!'],
-  ])('bulk %j (scheduled: %s, %i recipients)', (reply, scheduled, recipients, text) => {
-    expect(bulkConfirmation(reply, scheduled, recipients)).toBe(text);
+    [{ count: 3 }, false, 'Sent 3 messages!'],
+    [{ count: 3 }, true, 'Scheduled 3 messages!'],
+    [{ count: 1 }, false, 'Sent 1 messages!'],
+    [{}, false, 'Messages sent!'],
+    [{ count: null }, true, 'Messages scheduled!'],
+    [{ count: 'many' }, false, 'Messages sent!'],
+  ])('bulk %j (scheduled: %s)', (reply, scheduled, text) => {
+    expect(bulkConfirmation(reply, scheduled)).toBe(text);
   });
 
   it.each([

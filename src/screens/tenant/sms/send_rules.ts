@@ -60,9 +60,13 @@ export function bulkRecipients(numbers: string): string[] {
     .filter((piece) => piece !== '');
 }
 
-/** The snack bar after a bulk send; a reply without a numeric "count" names the recipients sent. */
-export function bulkConfirmation(reply: JsonMap, scheduled: boolean, recipients: number): string {
-  const count = readDecimal(reply['count']) ?? recipients;
+/**
+ * The snack bar after a bulk send, with the count the server took on; a reply without a numeric
+ * "count" names no number (what was asked for is not what the server took).
+ */
+export function bulkConfirmation(reply: JsonMap, scheduled: boolean): string {
+  const count = readDecimal(reply['count']);
+  if (count === undefined) return scheduled ? 'Messages scheduled!' : 'Messages sent!';
   return `${scheduled ? 'Scheduled' : 'Sent'} ${String(count)} messages!`;
 }
 

@@ -1,4 +1,4 @@
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 
 /** A range of whole days, first and last included. */
 export interface DateRange {
@@ -11,7 +11,7 @@ export interface DateRange {
  * Undefined when the dialog is cancelled or dismissed.
  */
 export async function showDateRangeDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   initial: DateRange | undefined,
 ): Promise<DateRange | undefined> {
   // The pickers' code loads when the dialog first opens; the dialog opens once it is in.

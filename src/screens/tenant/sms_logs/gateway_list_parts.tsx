@@ -18,10 +18,11 @@ export const gatewayColors = {
   grey: '#9E9E9E',
 } as const;
 
-export type GatewayColor = (typeof gatewayColors)[keyof typeof gatewayColors];
+export type GatewayHue = keyof typeof gatewayColors;
+export type GatewayColor = (typeof gatewayColors)[GatewayHue];
 
 /** The status label in its colour on a pale rounded box of the same colour. */
-export function StatusBadge({ label, color }: { label: string; color: GatewayColor }) {
+export function StatusBadge({ label, color }: { label: string; color: string }) {
   return (
     <Box
       component="span"
@@ -35,7 +36,8 @@ export function StatusBadge({ label, color }: { label: string; color: GatewayCol
         color,
         typography: 'caption',
         fontWeight: 600,
-        whiteSpace: 'nowrap',
+        // A long status ("UNDELIVERABLE_NOT_DELIVERED") breaks inside its box, never over the recipient.
+        overflowWrap: 'anywhere',
       }}
     >
       {label}
@@ -43,7 +45,7 @@ export function StatusBadge({ label, color }: { label: string; color: GatewayCol
   );
 }
 
-/** A label in a fixed-width column and its value wrapping beside it. */
+/** A label in a fixed-width column and its value (isolated, as the server's) wrapping beside it. */
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
@@ -51,7 +53,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -62,10 +64,11 @@ export interface GatewayCardProps {
   onTap: () => void;
   /** The recipient, at the top left. */
   title: string;
-  /** The muted line under it ("From: ...", "Sent: ..."). */
-  subtitle: string;
+  /** The muted line under it ("From: ...", "Sent: ..."), its server value in a `bdi`. */
+  subtitle: ReactNode;
   label: string;
-  color: GatewayColor;
+  /** The badge's colour. */
+  color: string;
   /** The small muted text under the badge; nothing there when undefined. */
   corner?: string;
   /** What a closed card shows under its header. */
@@ -83,7 +86,7 @@ export function GatewayCard({ open, onTap, title, subtitle, label, color, corner
     <Card sx={{ mb: 1 }}>
       <CardActionArea onClick={onTap} aria-expanded={open} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
               {title}
             </Typography>
@@ -91,10 +94,12 @@ export function GatewayCard({ open, onTap, title, subtitle, label, color, corner
               {subtitle}
             </Typography>
           </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, maxWidth: '50%', textAlign: 'end' }}
+          >
             <StatusBadge label={label} color={color} />
             {corner !== undefined && (
-              <Typography variant="caption" color="textSecondary">
+              <Typography variant="caption" color="textSecondary" sx={{ whiteSpace: 'nowrap' }}>
                 {corner}
               </Typography>
             )}

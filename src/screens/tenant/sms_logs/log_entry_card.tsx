@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import { Typography, useTheme } from '@mui/material';
 import {
   gatewayLogTime,
   gatewayStatusDescription,
@@ -6,30 +6,43 @@ import {
   gatewayText,
 } from '../../../core/api/gateway_status';
 import { isRecord } from '../../../core/api/readers';
+import { toneColor } from '../../../core/theme/tones';
 import { DatePatterns, formatServerDateTime, type ShownZone } from '../../../core/utils/dates';
 import {
   DetailRow,
   GatewayCard,
   gatewayColors,
   type GatewayColor,
+  type GatewayHue,
   type GatewayRowProps,
 } from './gateway_list_parts';
 
-/** A log entry's colour by its label; "undeliver" is tested before "deliver". */
-export function logStatusColor(label: string): GatewayColor {
+/** A log entry's hue by its label; "undeliver" is tested before "deliver". */
+export function logStatusHue(label: string): GatewayHue {
   const s = label.toLowerCase();
-  if (s.includes('undeliver')) return gatewayColors.red;
-  if (s.includes('deliver')) return gatewayColors.green;
-  if (s.includes('sent') || s.includes('pending')) return gatewayColors.orange;
-  if (s.includes('reject') || s.includes('fail')) return gatewayColors.red;
-  return gatewayColors.grey;
+  if (s.includes('undeliver')) return 'red';
+  if (s.includes('deliver')) return 'green';
+  if (s.includes('sent') || s.includes('pending')) return 'orange';
+  if (s.includes('reject') || s.includes('fail')) return 'red';
+  return 'grey';
+}
+
+/** A log entry's colour by its label, as the tenant's log gives it. */
+export function logStatusColor(label: string): GatewayColor {
+  return gatewayColors[logStatusHue(label)];
 }
 
 /**
  * One gateway log entry (tenant and platform logs alike); open, it shows its details. Its time is
  * shown on the clock its text states, or, on the console's log, on the UTC clock.
  */
-function _LogEntryCard({ record, open, onTap, zone }: GatewayRowProps & { zone: ShownZone }) {
+function _LogEntryCard({
+  record,
+  open,
+  onTap,
+  zone,
+  colorOf,
+}: GatewayRowProps & { zone: ShownZone; colorOf: (label: string) => string }) {
   const to = gatewayText(record['to']) ?? '-';
   const from = gatewayText(record['from']) ?? '-';
   const text = gatewayText(record['text']) ?? '';
@@ -45,9 +58,13 @@ function _LogEntryCard({ record, open, onTap, zone }: GatewayRowProps & { zone: 
       open={open}
       onTap={onTap}
       title={to}
-      subtitle={`From: ${from}`}
+      subtitle={
+        <>
+          From: <bdi>{from}</bdi>
+        </>
+      }
       label={label}
-      color={logStatusColor(label)}
+      color={colorOf(label)}
       corner={time}
       preview={
         text !== '' && (
@@ -71,12 +88,13 @@ function _LogEntryCard({ record, open, onTap, zone }: GatewayRowProps & { zone: 
   );
 }
 
-/** An entry of the tenant's own log. */
+/** An entry of the tenant's own log, its badge in the log's fixed colours. */
 export function LogEntryCard(props: GatewayRowProps) {
-  return <_LogEntryCard {...props} zone="stated" />;
+  return <_LogEntryCard {...props} zone="stated" colorOf={logStatusColor} />;
 }
 
-/** An entry of the platform's log on the console. */
+/** An entry of the platform's log on the console, its badge in readable shades of the same hues. */
 export function UtcLogEntryCard(props: GatewayRowProps) {
-  return <_LogEntryCard {...props} zone="utc" />;
+  const theme = useTheme();
+  return <_LogEntryCard {...props} zone="utc" colorOf={(label) => toneColor(theme, logStatusHue(label))} />;
 }

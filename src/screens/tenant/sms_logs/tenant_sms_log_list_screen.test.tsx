@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addFault, holdNextReply, requestLog } from '../../../../fake-api/controls';
 import { renderApp } from '../../../testing/render_app';
 import { gatewayColors } from './gateway_list_parts';
+import { textLine } from '../../../testing/text_line';
 
 const logQueries = () =>
   requestLog()
@@ -146,11 +147,12 @@ describe('TenantSmsLogListScreen records', () => {
     const [first, second, third] = cards();
     // Shown in the zone the text states; "createdAt" stands in for a missing "sentAt".
     expect(within(first!).getByText('Mar 5, 2024 14:07')).toBeInTheDocument();
-    expect(within(first!).getByText('From: ACME')).toBeInTheDocument();
+    expect(within(first!).getByText(textLine('From: ACME'))).toBeInTheDocument();
     expect(within(first!).getByText('Hello there')).toBeInTheDocument();
     expect(within(second!).getByText('Mar 4, 2024 08:30')).toBeInTheDocument();
-    expect(within(second!).getByText('From: -')).toBeInTheDocument();
-    expect(within(second!).getAllByText('-')).toHaveLength(1);
+    expect(within(second!).getByText(textLine('From: -'))).toBeInTheDocument();
+    // The recipient, besides the isolated value of "From: -".
+    expect(within(second!).getAllByText('-', { ignore: 'script, style, bdi' })).toHaveLength(1);
     expect(within(third!).getByText('yesterday')).toBeInTheDocument();
   });
 

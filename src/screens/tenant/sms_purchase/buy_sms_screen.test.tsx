@@ -7,6 +7,8 @@ import { Lifecycle } from '../../../core/platform/lifecycle_port';
 import type { FakeBrowserPort } from '../../../testing/fake_browser_port';
 import type { FakeLifecyclePort } from '../../../testing/fake_lifecycle_port';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
+import { answerOnce, UNKNOWN_OUTCOMES, unknownOutcomeReport } from '../../../testing/write_faults';
 
 const browser = () => Browser.port as FakeBrowserPort;
 const lifecycle = () => Lifecycle.port as FakeLifecyclePort;
@@ -83,7 +85,7 @@ describe('BuySmsScreen: tiers and quantity', () => {
     await app.user.type(quantityField(), '99');
     expect(minimum).toHaveAttribute('data-warning', 'false');
     expect(total()).toHaveTextContent('TZS 199,980');
-    expect(page().getByText('Business tier')).toBeInTheDocument();
+    expect(page().getByText(textLine('Business tier'))).toBeInTheDocument();
     expect(page().getByText('Business @ TZS 20/SMS')).toBeInTheDocument();
     expect(cards.map((c) => c.getAttribute('data-chosen'))).toEqual(['false', 'true', 'false', 'false']);
     expect(payNow()).toBeEnabled();
@@ -95,6 +97,18 @@ describe('BuySmsScreen: tiers and quantity', () => {
     expect(page().getByText('Enterprise @ TZS 18/SMS')).toBeInTheDocument();
   });
 
+  it('drops a character that is no digit without moving the caret', async () => {
+    const app = await openBuy();
+    const field = quantityField() as HTMLInputElement;
+    await app.user.type(field, '1500');
+    await app.user.type(field, 'a', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field).toHaveValue('1500');
+    await waitFor(() => expect(field.selectionStart).toBe(1));
+    await app.user.keyboard('2');
+    expect(field).toHaveValue('12500');
+    await waitFor(() => expect(field.selectionStart).toBe(2));
+  });
+
   it.each([
     ['a price of 0', { data: [{ name: 'Free', min_quantity: 100, max_quantity: null, price_per_sms: 0 }] }],
     ['a price that is not finite', { data: [{ name: 'Odd', min_quantity: 100, price_per_sms: 'Infinity' }] }],
@@ -103,7 +117,7 @@ describe('BuySmsScreen: tiers and quantity', () => {
     const app = await renderApp({ as: 'tenantAdmin', path: '/sms/purchase' });
     await screen.findByRole('heading', { name: 'Buy SMS Credits' });
     await app.user.type(await page().findByRole('textbox', { name: 'Number of SMS' }), '500');
-    expect(page().getByText(/ tier$/)).toBeInTheDocument();
+    expect(page().getByText(textLine(/ tier$/))).toBeInTheDocument();
     expect(total()).toHaveTextContent('TZS 0');
     expect(payNow()).toBeDisabled();
   });
@@ -338,6 +352,23 @@ describe('BuySmsScreen: manual payment', () => {
     expect(quantityField()).toHaveValue('500');
     await app.user.click(within(details).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('dialog', { name: 'Request Submitted!' })).toBeInTheDocument();
+  });
+
+  it.each(UNKNOWN_OUTCOMES)('after %s claims nothing: the sheet stays, and the text says what to check', async (kind) => {
+    const app = await openBuy();
+    answerOnce(app.scope.http, 'POST', '/sms-purchases', kind);
+    await chooseMethod(app, '500', /Lipa Namba/);
+    await app.user.click(within(await screen.findByRole('dialog', { name: 'Payment Instructions' })).getByRole('button', { name: 'I Have Paid' }));
+    const details = await screen.findByRole('dialog', { name: 'Enter Payment Details' });
+    await app.user.type(within(details).getByRole('textbox', { name: 'Transaction Reference' }), 'QJK1');
+    await app.user.type(within(details).getByRole('textbox', { name: 'Phone Used to Pay' }), '0712345678');
+    await app.user.click(within(details).getByRole('button', { name: 'Submit' }));
+    expect(
+      await screen.findByText(unknownOutcomeReport(kind, 'Check your purchase history before paying again.')),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Request Submitted!' })).not.toBeInTheDocument();
+    expect(within(details).getByRole('textbox', { name: 'Transaction Reference' })).toHaveValue('QJK1');
+    expect(quantityField()).toHaveValue('500');
   });
 
   it('closing the instruction sheet sends nothing and changes nothing', async () => {

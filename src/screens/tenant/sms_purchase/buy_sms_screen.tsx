@@ -5,10 +5,12 @@ import { Box, Button, Card, CardContent, InputAdornment, TextField, Typography, 
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { readBool, type JsonMap } from '../../../core/api/readers';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted, useRouter } from '../../../core/router/page_context';
+import { changeKeepingCaret, filteredEdit } from '../../../core/utils/field_edit';
 import { groupThousands } from '../../../core/utils/format';
 import { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
@@ -21,6 +23,7 @@ import {
   digitsOnly,
   fieldQuantity,
   MIN_PURCHASE,
+  PAYMENT_CHECK,
   purchaseTotal,
   tierName,
   tierPrice,
@@ -79,9 +82,9 @@ export function BuySmsScreen() {
   const texts = useL10n();
   const repository = useRepository(SmsPurchaseRepository);
   const dialogs = useDialogs();
-  const snackbars = useSnackbars();
   const router = useRouter();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
   const [quantityText, setQuantityText] = useState('');
   const query = useQuery({ queryKey: purchaseQueries.packages(), queryFn: () => repository.getPackages() });
 
@@ -104,7 +107,7 @@ export function BuySmsScreen() {
       });
       return true;
     } catch (error) {
-      if (mounted()) snackbars.showError(error);
+      await reportFailure(error, { check: PAYMENT_CHECK });
       return false;
     }
   };
@@ -148,7 +151,9 @@ export function BuySmsScreen() {
             <TextField
               id="sms-quantity"
               value={quantityText}
-              onChange={(event) => setQuantityText(digitsOnly(event.target.value))}
+              onChange={(event) =>
+                changeKeepingCaret(event, (text, caret) => filteredEdit(text, caret, digitsOnly), setQuantityText)
+              }
               placeholder="e.g. 10000"
               fullWidth
               slotProps={{
@@ -160,7 +165,9 @@ export function BuySmsScreen() {
                     </InputAdornment>
                   ),
                   endAdornment: chosenName !== undefined && (
-                    <InputAdornment position="end">{`${chosenName} tier`}</InputAdornment>
+                    <InputAdornment position="end">
+                      <bdi>{chosenName}</bdi> tier
+                    </InputAdornment>
                   ),
                 },
               }}

@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Di
 import { green, orange, red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { DialogHandle, DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { DialogHandle, Dialogs } from '../../../core/providers/dialog_provider';
 
 /**
  * A dialog the user cannot close (no outside tap, no back): the work that opened it closes it.
@@ -35,12 +35,12 @@ function ProgressDialog({ title, description }: { title: string; description?: s
 }
 
 /** The start dialog of a hosted checkout, while the payment is asked for. */
-export function openStartDialog(dialogs: DialogNotifier, texts: AppLocalizations): DialogHandle<never> {
+export function openStartDialog(dialogs: Dialogs, texts: AppLocalizations): DialogHandle<never> {
   return dialogs.openHandle<never>(() => <ProgressDialog title={texts.get('checkingPayment')} />);
 }
 
 /** The polling dialog, while a payment's status is checked. */
-export function openPollingDialog(dialogs: DialogNotifier, texts: AppLocalizations): DialogHandle<never> {
+export function openPollingDialog(dialogs: Dialogs, texts: AppLocalizations): DialogHandle<never> {
   return dialogs.openHandle<never>(() => (
     <ProgressDialog title={texts.get('checkingPayment')} description={texts.get('checkingPaymentDesc')} />
   ));
@@ -91,7 +91,7 @@ const outcomeLooks: Record<
  * undefined when the dialog was closed another way.
  */
 export function showOutcomeDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   texts: AppLocalizations,
   outcome: PurchaseOutcome,
 ): Promise<boolean | undefined> {

@@ -9,11 +9,12 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Button, Card, CardContent, CircularProgress, Typography, alpha, useTheme, type SvgIconProps } from '@mui/material';
-import { green, orange, red } from '@mui/material/colors';
+import { red } from '@mui/material/colors';
 import type { ComponentType, ReactNode } from 'react';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { Browser, externalPageUrl } from '../../../core/platform/browser_port';
 import { Files } from '../../../core/platform/files_port';
@@ -22,13 +23,15 @@ import { DatePatterns, formatServerDateTime } from '../../../core/utils/dates';
 import { groupThousands, plainText, wholeOf } from '../../../core/utils/format';
 import type { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { isHostedPayment, PaymentMethodBadge } from '../../../widgets/payment_method_badge';
+import { toneColor, type Tone } from '../../../core/theme/tones';
+import { PAYMENT_CHECK } from './purchase_rules';
 
 type StatusKind = 'approved' | 'rejected' | 'pending';
 
-const statusLooks: Record<StatusKind, { label: StatusKind; Icon: ComponentType<SvgIconProps>; colour: string }> = {
-  approved: { label: 'approved', Icon: CheckCircleIcon, colour: green[600] },
-  rejected: { label: 'rejected', Icon: CancelIcon, colour: red[600] },
-  pending: { label: 'pending', Icon: ScheduleIcon, colour: orange[700] },
+const statusLooks: Record<StatusKind, { label: StatusKind; Icon: ComponentType<SvgIconProps>; tone: Tone }> = {
+  approved: { label: 'approved', Icon: CheckCircleIcon, tone: 'green' },
+  rejected: { label: 'rejected', Icon: CancelIcon, tone: 'red' },
+  pending: { label: 'pending', Icon: ScheduleIcon, tone: 'orange' },
 };
 
 /** The exact status text of a record, when it is a text ("approved", "pending", "rejected" ...). */
@@ -123,9 +126,11 @@ export function PurchaseCard({
   const downloading = useBusyAction();
   const checking = useBusyAction();
   const retrying = useBusyAction();
+  const reportFailure = useWriteFailure();
 
   const status = statusText(record);
   const look = statusLooks[statusKind(status)];
+  const lookColour = toneColor(theme, look.tone);
   const hosted = isHostedPayment(record['payment_method']);
   const dark = theme.palette.mode === 'dark';
   const primary = theme.palette.primary.main;
@@ -136,7 +141,7 @@ export function PurchaseCard({
         const reply = await repository.checkPaymentStatus(record['id'] as number);
         if (!mounted()) return;
         const now = reply['status'];
-        snackbars.show(`${texts.get('statusUpdated')}: ${typeof now === 'string' ? now : '\u2014'}`);
+        snackbars.show(`${texts.get('statusUpdated')}: ${readText(now) ?? '\u2014'}`);
         onChanged();
       } catch (error) {
         if (mounted()) snackbars.showError(error);
@@ -146,8 +151,9 @@ export function PurchaseCard({
   const retryPayment = () =>
     retrying.run(async () => {
       try {
+        // Both as the record holds them; a package id it lacks goes as null, never left out.
         const reply = await repository.pesapalCheckout({
-          sms_package_id: record['sms_package_id'],
+          sms_package_id: record['sms_package_id'] ?? null,
           sms_quantity: record['sms_quantity'],
         });
         if (!mounted()) return;
@@ -159,7 +165,7 @@ export function PurchaseCard({
         }
         onChanged();
       } catch (error) {
-        if (mounted()) snackbars.showError(error);
+        await reportFailure(error, { check: PAYMENT_CHECK, reload: onChanged });
       }
     });
 
@@ -188,7 +194,7 @@ export function PurchaseCard({
         key="receipt"
         icon={<DownloadIcon />}
         label={texts.get('downloadReceipt')}
-        colour={dark ? green[400] : green[700]}
+        colour={toneColor(theme, 'green')}
         busy={downloading.busy}
         onPress={() => void downloadReceipt()}
       />,
@@ -200,7 +206,7 @@ export function PurchaseCard({
         key="check"
         icon={<RefreshIcon />}
         label={texts.get('checkStatus')}
-        colour={dark ? orange[400] : orange[800]}
+        colour={toneColor(theme, 'orange')}
         busy={checking.busy}
         onPress={() => void checkStatus()}
       />,
@@ -228,7 +234,7 @@ export function PurchaseCard({
     <Card sx={{ mb: 1.5 }} data-status={statusKind(status)}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, '&:last-child': { pb: 2 } }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <look.Icon sx={{ color: look.colour }} aria-hidden />
+          <look.Icon sx={{ color: lookColour }} aria-hidden />
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{`${groupThousands(wholeOf(record['sms_quantity']))} SMS`}</Typography>
           <Box
             component="span"
@@ -238,8 +244,8 @@ export function PurchaseCard({
               borderRadius: 4,
               fontSize: 12,
               fontWeight: 600,
-              color: look.colour,
-              backgroundColor: alpha(look.colour, 0.14),
+              color: lookColour,
+              backgroundColor: alpha(lookColour, 0.14),
             }}
           >
             {texts.get(look.label)}
@@ -259,18 +265,18 @@ export function PurchaseCard({
           </Typography>
           <PaymentMethodBadge method={record['payment_method']} />
           <Typography variant="caption" color="textSecondary">
-            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate)}
+            {formatServerDateTime(record['created_at'], DatePatterns.shortNumericDate, 'utc')}
           </Typography>
         </Box>
         {present(code) && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-            <VerifiedIcon sx={{ fontSize: 16, color: green[500] }} aria-hidden />
-            <Typography variant="body2" sx={{ fontFamily: 'monospace', color: dark ? green[300] : green[700] }}>
-              {`Conf: ${plainText(code, String(code))}`}
+            <VerifiedIcon sx={{ fontSize: 16, color: toneColor(theme, 'green') }} aria-hidden />
+            <Typography variant="body2" sx={{ fontFamily: 'monospace', color: toneColor(theme, 'green') }}>
+              Conf: <bdi>{plainText(code, String(code))}</bdi>
             </Typography>
             {present(via) && (
               <Typography variant="body2" color="textSecondary">
-                {`via ${plainText(via, String(via))}`}
+                via <bdi>{plainText(via, String(via))}</bdi>
               </Typography>
             )}
           </Box>

@@ -6,6 +6,7 @@ import { Files } from '../../../core/platform/files_port';
 import type { FakeBrowserPort } from '../../../testing/fake_browser_port';
 import type { FakeFilesPort } from '../../../testing/fake_files_port';
 import { renderApp } from '../../../testing/render_app';
+import { textLine } from '../../../testing/text_line';
 
 const page = () => within(screen.getAllByRole('main', { hidden: true }).at(-1)!);
 const cards = () => page().getAllByRole('listitem', { hidden: true });
@@ -48,12 +49,12 @@ describe('PurchaseHistoryScreen', () => {
     expect(within(approved).getByText('Manual')).toBeInTheDocument();
 
     expect(within(pendingHosted).getByText('Pesapal')).toBeInTheDocument();
-    expect(within(pendingHosted).getByText('Conf: NLJ7RT61SK')).toBeInTheDocument();
-    expect(within(pendingHosted).queryByText(/^via /)).not.toBeInTheDocument();
+    expect(within(pendingHosted).getByText(textLine('Conf: NLJ7RT61SK'))).toBeInTheDocument();
+    expect(within(pendingHosted).queryByText(textLine(/^via /))).not.toBeInTheDocument();
     // No reference: a dash.
     expect(within(pendingHosted).getByText('\u2014')).toBeInTheDocument();
-    expect(within(rejectedHosted).getByText('Conf: 77')).toBeInTheDocument();
-    expect(within(rejectedHosted).getByText('via Visa')).toBeInTheDocument();
+    expect(within(rejectedHosted).getByText(textLine('Conf: 77'))).toBeInTheDocument();
+    expect(within(rejectedHosted).getByText(textLine('via Visa'))).toBeInTheDocument();
     expect(within(rejectedHosted).getByText('Card declined.')).toBeInTheDocument();
     expect(within(rejectedManual).getByText('Reference not found.')).toBeInTheDocument();
 
@@ -113,6 +114,17 @@ describe('PurchaseHistoryScreen', () => {
     expect((Browser.port as FakeBrowserPort).opened[0]).toMatch(/^https:\/\/pay\.example\.test\/checkout\?/);
     expect(requestLog().find((r) => r.path === '/sms-purchases/pesapal')?.body).toEqual({ sms_package_id: 2, sms_quantity: 2000 });
     await waitFor(() => expect(historyLoads()).toHaveLength(2));
+  });
+
+  it.each([
+    [{ sms_package_id: 3, sms_quantity: 1500 }, { sms_package_id: 3, sms_quantity: 1500 }],
+    [{ sms_package_id: '3', sms_quantity: '1500' }, { sms_package_id: '3', sms_quantity: '1500' }],
+    [{ sms_package_id: null, sms_quantity: 1500.5 }, { sms_package_id: null, sms_quantity: 1500.5 }],
+    [{ sms_quantity: 1500 }, { sms_package_id: null, sms_quantity: 1500 }],
+  ])('a retry of %j sends %j', async (fields, sent) => {
+    const app = await openHistory([{ id: 9, status: 'rejected', payment_method: 'pesapal', ...fields }]);
+    await app.user.click(await page().findByRole('button', { name: 'Retry Payment' }));
+    await waitFor(() => expect(requestLog().find((r) => r.path === '/sms-purchases/pesapal')?.body).toEqual(sent));
   });
 
   it.each([

@@ -77,3 +77,6 @@ export function tierRange(tier: JsonMap): string {
 export function tierPrice(tier: JsonMap): number {
   return wholeOf(tier['price_per_sms']);
 }
+
+/** What to look at before paying again after a payment request whose outcome is unknown. */
+export const PAYMENT_CHECK = 'Check your purchase history before paying again.';

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { groupThousands } from '../../../core/utils/format';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { FilledBadge } from '../../../widgets/filled_badge';
@@ -131,7 +131,7 @@ function PaymentMethodSheet({
 
 /** The payment-method sheet: answers the method tapped, or undefined when closed otherwise. */
 export function showPaymentMethodSheet(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   texts: AppLocalizations,
   order: PurchaseOrder,
 ): Promise<PaymentMethod | undefined> {
@@ -202,7 +202,7 @@ function InstructionSheet({
 
 /** The instruction sheet: answers true for "I Have Paid", undefined when closed otherwise. */
 export function showInstructionSheet(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   texts: AppLocalizations,
   order: PurchaseOrder,
 ): Promise<boolean | undefined> {
@@ -301,7 +301,7 @@ function DetailsSheet({
  * once they were sent, undefined when closed without a successful send.
  */
 export function showDetailsSheet(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   texts: AppLocalizations,
   submit: (details: PaymentDetails) => Promise<boolean>,
 ): Promise<boolean | undefined> {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { isRecord } from '../../../core/api/readers';
 import { ReplyShapeError } from '../../../core/api/replies';
-import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useAppScope, useSnackbars } from '../../../core/app_scope';
+import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { Browser, externalPageUrl } from '../../../core/platform/browser_port';
 import { Lifecycle } from '../../../core/platform/lifecycle_port';
@@ -10,6 +11,7 @@ import { useMounted, useRouter } from '../../../core/router/page_context';
 import type { SmsPurchaseRepository } from '../../../repositories/sms_purchase_repository';
 import { openPollingDialog, openStartDialog, showOutcomeDialog } from './payment_dialogs';
 import { PaymentPoll, type PollEnd } from './payment_poll';
+import { PAYMENT_CHECK } from './purchase_rules';
 
 export const HISTORY_PATH = '/sms/purchase/history';
 
@@ -32,14 +34,18 @@ function checkoutOf(reply: unknown): { redirectUrl: string; paymentId: number } 
  * The hosted checkout of the buy screen: starts a payment, opens its page in the outside browser
  * and remembers it as pending; each return of the app to the foreground with a payment pending
  * (while no run is going) starts one polling run, behind a blocking dialog, whose end shows its
- * dialog. It listens for as long as the screen is mounted, also while a pushed page covers it.
+ * dialog. It listens for as long as the screen is mounted, also while a pushed page covers it,
+ * and its dialogs go with the screen.
  */
 export function useHostedCheckout(repository: SmsPurchaseRepository, onApproved: () => void) {
   const texts = useL10n();
-  const dialogs = useDialogs();
+  // The app's host itself, not a page's opener: a run that ends while a pushed page covers the
+  // buy screen shows its dialog on top.
+  const dialogs = useAppScope().dialogs;
   const snackbars = useSnackbars();
   const router = useRouter();
   const mounted = useMounted();
+  const reportFailure = useWriteFailure();
 
   const pendingId = useRef<number | undefined>(undefined);
   const poll = useRef<PaymentPoll | undefined>(undefined);
@@ -119,12 +125,12 @@ export function useHostedCheckout(repository: SmsPurchaseRepository, onApproved:
       } catch (error) {
         if (!mounted()) return;
         dialog.close();
-        snackbars.showError(error);
+        await reportFailure(error, { check: PAYMENT_CHECK });
       } finally {
         if (startDialog.current === dialog) startDialog.current = undefined;
       }
     },
-    [dialogs, mounted, snackbars],
+    [dialogs, mounted, reportFailure, snackbars],
   );
 
   return { startCheckout };

@@ -1,8 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from '@mui/material';
 import { useId } from 'react';
 import { useForm } from 'react-hook-form';
-import { useL10n } from '../../../core/l10n/app_localizations';
-import type { DialogNotifier } from '../../../core/providers/dialog_provider';
+import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { minPasswordRule, sameAsRule } from '../../../core/utils/form_rules';
 import { PasswordField } from '../../../widgets/password_field';
 
@@ -12,16 +11,15 @@ export interface NewPassword {
 }
 
 function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: NewPassword) => void }) {
-  const t = useL10n();
   const titleId = useId();
   const { register, handleSubmit, getValues, formState } = useForm({
     defaultValues: { password: '', confirmation: '' },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  const password = register('password', { validate: minPasswordRule(t.get('minPasswordLength')) });
+  const password = register('password', { validate: minPasswordRule('Min 8 characters') });
   const confirmation = register('confirmation', {
-    validate: sameAsRule(t.get('passwordMismatch'), () => getValues('password')),
+    validate: sameAsRule('Passwords do not match', () => getValues('password')),
   });
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth maxWidth="xs">
@@ -34,17 +32,19 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
           )();
         }}
       >
-        <DialogTitle id={titleId}>{`${t.get('resetPasswordFor')}${name}`}</DialogTitle>
+        <DialogTitle id={titleId}>
+          Reset Password for <bdi>{name}</bdi>
+        </DialogTitle>
         <DialogContent>
           <Stack spacing={2} sx={{ pt: 1 }}>
             <PasswordField
-              label={t.get('newPassword')}
+              label="New Password"
               autoComplete="new-password"
               field={password}
               error={formState.errors.password?.message}
             />
             <PasswordField
-              label={t.get('confirmPassword')}
+              label="Confirm Password"
               autoComplete="new-password"
               field={confirmation}
               error={formState.errors.confirmation?.message}
@@ -52,9 +52,9 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
           </Stack>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>{t.get('cancel')}</Button>
+          <Button onClick={() => close()}>Cancel</Button>
           <Button type="submit" variant="contained">
-            {t.get('reset')}
+            Reset
           </Button>
         </DialogActions>
       </form>
@@ -67,7 +67,7 @@ function ResetPasswordDialog({ name, close }: { name: string; close: (answer?: N
  * checks, or undefined for "Cancel" or a dismissal. The fields go with the dialog.
  */
 export function showResetPasswordDialog(
-  dialogs: DialogNotifier,
+  dialogs: Dialogs,
   name: string,
 ): Promise<NewPassword | undefined> {
   return dialogs.open<NewPassword>((close) => <ResetPasswordDialog name={name} close={close} />);

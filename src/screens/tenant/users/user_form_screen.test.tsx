@@ -34,6 +34,8 @@ describe('UserFormScreen creating', () => {
     expect(page().getByText('Min 8 characters')).toBeInTheDocument();
     expect(writes()).toEqual([]);
 
+    // A new user has no role: the closed field says so.
+    expect(page().getByRole('combobox', { name: 'Assigned Role' })).toHaveTextContent(/^— No Role —$/);
     // The offered roles: "— No Role —" and the organisation's roles in the server's order.
     await user.click(page().getByRole('combobox', { name: 'Assigned Role' }));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
@@ -112,6 +114,7 @@ describe('UserFormScreen editing', () => {
     const { user } = await openForm('/users/4/edit');
     await user.type(page().getByLabelText('Password'), 'abc');
     await choose(user, 'Assigned Role', '— No Role —');
+    await waitFor(() => expect(page().getByRole('combobox', { name: 'Assigned Role' })).toHaveTextContent(/^— No Role —$/));
     await user.click(page().getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0]!.body).toMatchObject({ role_id: null, password: 'abc' });

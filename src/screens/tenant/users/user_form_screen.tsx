@@ -1,11 +1,9 @@
-import { MenuItem, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { readInt, readText, type JsonMap } from '../../../core/api/readers';
 import type { TenantUserFields } from '../../../core/api/records';
 import { useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted } from '../../../core/router/page_context';
 import { emailRule, minPasswordRule, requiredRule } from '../../../core/utils/form_rules';
 import { RoleRepository } from '../../../repositories/role_repository';
@@ -13,6 +11,7 @@ import { UserRepository } from '../../../repositories/user_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { RecordFormPage } from '../../../widgets/record_form_page';
 import { EmailTextField, FormSwitch, FormTextField } from '../../../widgets/form_fields';
+import { SelectField } from '../../../widgets/icon_text_field';
 import { PasswordField } from '../../../widgets/password_field';
 import { useFormActions } from '../../../widgets/use_form_actions';
 
@@ -58,7 +57,6 @@ function fieldsOf(user: JsonMap): UserFields {
 
 /** Creates a user of the organisation (no id) or changes or deletes the user `id`. */
 export function UserFormScreen({ id }: { id?: number }) {
-  const t = useL10n();
   const isEditing = id !== undefined;
   const users = useRepository(UserRepository);
   const roles = useRepository(RoleRepository);
@@ -116,66 +114,68 @@ export function UserFormScreen({ id }: { id?: number }) {
 
   const _delete = () => (id === undefined ? Promise.resolve() : remove('user', () => users.delete(id)));
 
-  const name = register('name', { validate: requiredRule(t.get('requiredShort')) });
-  const email = register('email', { validate: emailRule(t.get('invalidEmail')) });
+  const name = register('name', { validate: requiredRule('Required') });
+  const email = register('email', { validate: emailRule('Enter a valid email') });
   const password = register(
     'password',
-    isEditing ? {} : { validate: minPasswordRule(t.get('minPasswordLength')) },
+    isEditing ? {} : { validate: minPasswordRule('Min 8 characters') },
   );
   const { errors } = formState;
 
   return (
     <RecordFormPage
-      title={isEditing ? t.get('editUser') : t.get('newUser')}
+      title={isEditing ? 'Edit User' : 'New User'}
       loading={loading}
       onSubmit={() => void handleSubmit(_save)()}
-      submitLabel={isEditing ? t.get('update') : t.get('create')}
+      submitLabel={isEditing ? 'Update' : 'Create'}
       saving={saving}
       canSave={!loadFailed}
-      deleteAction={isEditing ? { label: t.get('deleteUser'), onDelete: () => void _delete() } : undefined}
+      deleteAction={isEditing ? { label: 'Delete User', onDelete: () => void _delete() } : undefined}
     >
-      <FormTextField field={name} error={errors.name?.message} label={t.get('userName')} autoComplete="off" />
-      <EmailTextField field={email} error={errors.email?.message} label={t.get('email')} autoComplete="off" />
+      <FormTextField field={name} error={errors.name?.message} label="Name" autoComplete="off" />
+      <EmailTextField field={email} error={errors.email?.message} label="Email" autoComplete="off" />
       <PasswordField
-        label={t.get('password')}
+        label="Password"
         autoComplete="new-password"
         field={password}
         error={errors.password?.message}
-        helperText={isEditing ? t.get('keepPasswordHint') : undefined}
+        helperText={isEditing ? 'Leave blank to keep current' : undefined}
       />
       <Controller
         name="role"
         control={control}
         render={({ field }) => (
-          <TextField select label={t.get('role')} fullWidth {...field}>
-            <MenuItem value="user">{t.get('roleUser')}</MenuItem>
-            <MenuItem value="admin">{t.get('roleAdmin')}</MenuItem>
-            {field.value !== 'user' && field.value !== 'admin' && (
-              // A role the server sent that is neither: kept, and sent back unless changed.
-              <MenuItem value={field.value}>{field.value}</MenuItem>
-            )}
-          </TextField>
+          // A role the server sent that is neither: kept, and sent back unless changed.
+          <SelectField
+            label="Role"
+            value={field.value}
+            options={[
+              { value: 'user', label: 'User' },
+              { value: 'admin', label: 'Admin' },
+            ]}
+            onChange={field.onChange}
+          />
         )}
       />
       <Controller
         name="roleId"
         control={control}
         render={({ field }) => (
-          <TextField select label={t.get('assignedRole')} fullWidth {...field}>
-            <MenuItem value="">{t.get('noRole')}</MenuItem>
-            {choices.map((role) => (
-              <MenuItem key={role.id} value={String(role.id)}>
-                {role.name}
-              </MenuItem>
-            ))}
-            {field.value !== '' && !choices.some((role) => String(role.id) === field.value) && (
-              // A role beyond the first page of roles: kept, and sent back unless changed.
-              <MenuItem value={field.value}>{`#${field.value}`}</MenuItem>
-            )}
-          </TextField>
+          // "— No Role —" shows in the closed field too; a role beyond the first page of roles is
+          // kept, and sent back unless changed.
+          <SelectField
+            label="Assigned Role"
+            value={field.value}
+            options={[
+              { value: '', label: '— No Role —' },
+              ...choices.map((role) => ({ value: String(role.id), label: role.name })),
+            ]}
+            currentLabel={`#${field.value}`}
+            onChange={field.onChange}
+          />
         )}
       />
-      <FormSwitch control={control} name="active" label={t.get('activeSwitch')} />
+      <FormSwitch control={control} name="active" label="Active" />
     </RecordFormPage>
   );
 }

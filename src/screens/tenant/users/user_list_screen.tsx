@@ -6,7 +6,6 @@ import { readBool, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useOpenAndReload } from '../../../core/hooks/use_open_and_reload';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useL10n } from '../../../core/l10n/app_localizations';
 import { useMounted } from '../../../core/router/page_context';
 import { plainText } from '../../../core/utils/format';
 import { UserRepository } from '../../../repositories/user_repository';
@@ -38,17 +37,16 @@ function UserCard({
   onEdit: (() => void) | undefined;
   onResetPassword: (() => void) | undefined;
 }) {
-  const t = useL10n();
   return (
     <Card sx={{ mb: 1 }}>
       <ListItem
         component="div"
         secondaryAction={
           <RowMenu
-            label={t.get('moreActions')}
+            label="More actions"
             actions={[
-              { label: t.get('edit'), onSelect: onEdit },
-              { label: t.get('resetPassword'), onSelect: onResetPassword },
+              { label: 'Edit', onSelect: onEdit },
+              { label: 'Reset Password', onSelect: onResetPassword },
             ]}
           />
         }
@@ -58,7 +56,11 @@ function UserCard({
         </ListItemAvatar>
         <ListItemText
           primary={readText(user['name']) ?? ''}
-          secondary={`${plainText(user['email'])} | ${plainText(user['role'])}`}
+          secondary={
+            <>
+              <bdi>{plainText(user['email'])}</bdi> | <bdi>{plainText(user['role'])}</bdi>
+            </>
+          }
         />
       </ListItem>
     </Card>
@@ -67,7 +69,6 @@ function UserCard({
 
 /** The organisation's users, each with its edit form and a password reset. */
 export function UserListScreen() {
-  const t = useL10n();
   const repository = useRepository(UserRepository);
   const dialogs = useDialogs();
   const snackbars = useSnackbars();
@@ -83,7 +84,7 @@ export function UserListScreen() {
     if (!answer) return;
     try {
       await repository.resetPassword(id, answer.password, answer.confirmation);
-      if (mounted()) snackbars.show(t.get('passwordResetDone'));
+      if (mounted()) snackbars.show('Password reset successfully');
     } catch (error) {
       if (mounted()) snackbars.showError(error);
     }
@@ -91,17 +92,17 @@ export function UserListScreen() {
 
   return (
     <AppScaffold
-      title={t.get('users')}
+      title="Users"
       drawer={<AppDrawer />}
       floatingActionButton={
-        <Fab color="primary" aria-label={t.get('addUser')} onClick={() => void _openForm('/users/create')}>
+        <Fab color="primary" aria-label="Add user" onClick={() => void _openForm('/users/create')}>
           <PersonAddIcon />
         </Fab>
       }
       body={
         <DataListView
           query={query}
-          empty={<ListEmptyView text={t.get('noUsers')} />}
+          empty={<ListEmptyView text="No users yet." />}
           onRefresh={() => query.refetch()}
           renderRow={(user, id) => (
             <UserCard

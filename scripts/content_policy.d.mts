@@ -1,0 +1,2 @@
+export function contentPolicy(apiServer: string): string;
+export function servedContentPolicy(): string;
