@@ -3,12 +3,17 @@ import { createRoot } from 'react-dom/client';
 import { configurePlatform, isNativePlatform } from '../core/platform/configure_platform';
 import { takeResumeMark } from '../core/router/page_resume';
 import { RootScope } from './root_scope';
+import { startHome } from './route_screens';
 import { TelvoApp } from './telvo_app';
 import { installWebBackKey } from './web_back_key';
 
 function createScope(): RootScope {
   const opened = window.location.pathname + window.location.search;
-  return new RootScope({ initialLocation: opened === '/' ? undefined : opened, resumeAtStart: takeResumeMark() });
+  return new RootScope({
+    initialLocation: opened === '/' ? undefined : opened,
+    resumeAtStart: takeResumeMark(),
+    onSessionFound: startHome,
+  });
 }
 
 // The first paint waits for the stored session to be read: a returning user goes home without the

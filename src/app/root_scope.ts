@@ -12,11 +12,15 @@ import { ThemeModeNotifier } from '../core/providers/theme_mode_provider';
 import { UnreadCountNotifier } from '../core/providers/unread_count_provider';
 import { AuthRepository } from '../repositories/auth_repository';
 import { AdminNotificationRepository, NotificationRepository } from '../repositories/notification_repository';
-import { startHome } from './route_screens';
 
 export interface RootScopeOptions {
   /** Replaces the process-wide client (tests capture requests with it). */
   client?: ApiClient;
+  /**
+   * Told whose session the store holds as soon as the restore knows it (the start passes
+   * `startHome`, which fetches that user's home meanwhile).
+   */
+  onSessionFound?: (scope: RootScope, userType: UserType) => void;
   /** The location the platform opened the app on, when it is not "/". */
   initialLocation?: string;
   /** The app was reloaded by a page's "Retry" and opens `initialLocation` again once restored. */
@@ -38,9 +42,10 @@ export class RootScope implements AppScope {
 
   constructor(options: RootScopeOptions = {}) {
     this.client = options.client;
+    const { onSessionFound } = options;
     this.authProvider = new AuthNotifier(
       async () => new AuthRepository(await this.loadHttp()),
-      (userType) => startHome(this, userType),
+      onSessionFound && ((userType) => onSessionFound(this, userType)),
     );
     // What the home asked for early belongs to the session it was asked for.
     this.authProvider.subscribe(() => {
