@@ -37,13 +37,18 @@ async function expectNoOverlap(card: Locator) {
     const leaves = [...root.querySelectorAll('*')].filter(
       (e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') && e.getClientRects().length > 0,
     );
-    return { cardBox: rect(root), boxes: leaves.map(rect) };
+    // A line that holds an isolated value (`bdi`) is drawn around it: the two are one text.
+    const within = leaves.map((e) => leaves.flatMap((other, j) => (other !== e && other.contains(e) ? [j] : [])));
+    return { cardBox: rect(root), boxes: leaves.map((e, i) => ({ ...rect(e), within: within[i] ?? [] })) };
   });
   expect(boxes.length).toBeGreaterThan(1);
   for (const [i, a] of boxes.entries()) {
     expect(a.x, `"${a.text}" inside its card`).toBeGreaterThanOrEqual(cardBox.x - 0.5);
     expect(a.x + a.width, `"${a.text}" inside its card`).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
-    for (const b of boxes.slice(i + 1)) expect(overlap(a, b), `"${a.text}" over "${b.text}"`).toBe(false);
+    for (const [j, b] of boxes.entries()) {
+      if (j <= i || a.within.includes(j) || b.within.includes(i)) continue;
+      expect(overlap(a, b), `"${a.text}" over "${b.text}"`).toBe(false);
+    }
   }
 }
 

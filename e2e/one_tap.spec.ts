@@ -300,49 +300,87 @@ for (const way of WAYS) {
     });
 
     for (const send of [
-      { screen: 'Send SMS', button: 'Send', path: '/sms/send', done: null },
-      { screen: 'Bulk SMS', button: 'Send Bulk', path: '/sms/send-bulk', done: 'Sent 2 messages!' },
+      {
+        screen: 'Send SMS',
+        button: 'Send',
+        scheduleButton: 'Schedule',
+        path: '/sms/send',
+        done: null,
+        scheduledDone: null,
+      },
+      {
+        screen: 'Bulk SMS',
+        button: 'Send Bulk',
+        scheduleButton: 'Schedule Bulk',
+        path: '/sms/send-bulk',
+        done: 'Sent 2 messages!',
+        scheduledDone: 'Scheduled 2 messages!',
+      },
       {
         screen: 'Group SMS',
         button: 'Send to Group',
+        scheduleButton: 'Schedule',
         path: '/sms/send-group/2',
         done: 'Sent to 4 contacts!',
+        scheduledDone: 'Group SMS scheduled!',
       },
     ]) {
-      test(`"${send.button}" on ${send.screen} sends once`, async ({ page, fake }) => {
-        await signIn(page, 'tenantAdmin');
-        await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        const drawer = page.locator('.MuiDrawer-paper');
-        const item = drawer.getByRole('button', { name: send.screen, exact: true });
-        if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'Messaging' }).click();
-        await item.click();
-        await expect(title(page)).toHaveText(send.screen);
-        const form = shown(page);
-        if (send.screen === 'Send SMS')
-          await form.getByRole('textbox', { name: 'Phone Number' }).fill('0712345678');
-        if (send.screen === 'Bulk SMS')
-          await form.getByRole('textbox', { name: 'Phone Numbers' }).fill('0712345678, 0713000000');
-        if (send.screen === 'Group SMS') {
-          await form.getByRole('combobox', { name: 'Select Group' }).click();
-          await page.getByRole('option', { name: 'Staff (4 contacts)' }).click();
-        }
-        await form.getByRole('textbox', { name: 'Message' }).fill('Kikao saa tatu.');
-        const held = await fake.holdNextReply('POST', send.path);
-        await twice(form.getByRole('button', { name: send.button }), way);
-        await expect.poll(() => sent(fake, 'POST', new RegExp(`^${send.path}$`))).toBe(1);
-        await held.release();
-        if (send.done === null) {
-          const result = page.getByRole('dialog', { name: 'Sent' });
-          await expect(result).toHaveCount(1);
-          await twice(result.getByRole('button', { name: 'Close' }), way);
-          await expect(page.getByRole('dialog')).toHaveCount(0);
-        } else {
-          await expect(page.getByText(send.done)).toBeVisible();
-          expect(await openDialogs(page)).toEqual([]);
-        }
-        await expect(title(page)).toHaveText(send.screen);
-        expect(await sent(fake, 'POST', /^\/sms\/send/)).toBe(1);
-      });
+      for (const scheduling of [false, true]) {
+        const button = scheduling ? send.scheduleButton : send.button;
+        const done = scheduling ? send.scheduledDone : send.done;
+        test(`"${button}" on ${send.screen} ${scheduling ? 'schedules' : 'sends'} once`, async ({ page, fake }) => {
+          await signIn(page, 'tenantAdmin');
+          await page.getByRole('button', { name: 'Open navigation menu' }).click();
+          const drawer = page.locator('.MuiDrawer-paper');
+          const item = drawer.getByRole('button', { name: send.screen, exact: true });
+          if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'Messaging' }).click();
+          await item.click();
+          await expect(title(page)).toHaveText(send.screen);
+          const form = shown(page);
+          if (send.screen === 'Send SMS')
+            await form.getByRole('textbox', { name: 'Phone Number' }).fill('0712345678');
+          if (send.screen === 'Bulk SMS')
+            await form.getByRole('textbox', { name: 'Phone Numbers' }).fill('0712345678, 0713000000');
+          if (send.screen === 'Group SMS') {
+            await form.getByRole('combobox', { name: 'Select Group' }).click();
+            await page.getByRole('option', { name: 'Staff (4 contacts)' }).click();
+          }
+          await form.getByRole('textbox', { name: 'Message' }).fill('Kikao saa tatu.');
+          if (scheduling) {
+            // The pickers open on an hour from now: their OKs pick a time ahead.
+            await form.getByRole('switch', { name: 'Schedule for later' }).check();
+            await twice(form.getByRole('button', { name: 'Pick date & time' }), way);
+            const day = page.getByRole('dialog', { name: 'Pick a date' });
+            await expect(day).toHaveCount(1);
+            expect(await openDialogs(page)).toEqual(['Pick a date']);
+            await day.getByRole('button', { name: 'OK' }).click();
+            const time = page.getByRole('dialog', { name: 'Pick a time' });
+            await expect(time).toHaveCount(1);
+            await time.getByRole('button', { name: 'OK' }).click();
+            await expect(page.getByRole('dialog')).toHaveCount(0);
+            await expect(form.getByRole('button', { name: 'Pick date & time' })).toHaveCount(0);
+          }
+          const held = await fake.holdNextReply('POST', send.path);
+          await twice(form.getByRole('button', { name: button }), way);
+          await expect.poll(() => sent(fake, 'POST', new RegExp(`^${send.path}$`))).toBe(1);
+          await held.release();
+          if (done === null) {
+            const result = page.getByRole('dialog', { name: scheduling ? 'Scheduled' : 'Sent' });
+            await expect(result).toHaveCount(1);
+            await twice(result.getByRole('button', { name: 'Close' }), way);
+            await expect(page.getByRole('dialog')).toHaveCount(0);
+          } else {
+            await expect(page.getByText(done)).toBeVisible();
+            expect(await openDialogs(page)).toEqual([]);
+          }
+          await expect(title(page)).toHaveText(send.screen);
+          const posts = (await fake.requests()).filter(
+            (r) => r.method === 'POST' && r.path.startsWith('/sms/send'),
+          );
+          expect(posts).toHaveLength(1);
+          expect(Object.keys(posts[0]?.body as object).includes('scheduled_at')).toBe(scheduling);
+        });
+      }
     }
 
     test('"Import CSV" imports once: its entries are off while the upload runs, the rest of the menu is not', async ({

@@ -31,8 +31,12 @@ function PlainMessages({ scope }: { scope: AppScope }) {
   const current = messages[0];
 
   useEffect(() => {
-    for (const dialog of dialogs) dialog.close();
-  }, [dialogs]);
+    // With no host to play its exit, a closed dialog leaves at once.
+    for (const dialog of dialogs) {
+      dialog.close();
+      scope.dialogs.exited(dialog.id);
+    }
+  }, [dialogs, scope]);
 
   useEffect(() => {
     if (!current || current.durationMs === null) return;

@@ -1,6 +1,5 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { InviteeBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
@@ -9,15 +8,12 @@ import { EventRepository } from '../../../repositories/event_repository';
 import {
   ChoiceField,
   fieldProps,
-  SaveButton,
-  SheetForm,
   optionalAmountError,
   present,
   textOf,
   type Choice,
-  type EventSheetProps,
-  useSheetSave,
 } from './event_parts';
+import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
 
 const STATUSES: readonly Choice[] = [
   { value: 'pending', label: 'Pending' },
@@ -37,52 +33,46 @@ interface InviteeFields {
 const orNull = (value: string) => (value.trim() === '' ? null : value.trim());
 
 /** The sheet that adds an invitee (none edited) or edits one. */
-export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const isEdit = editing !== undefined;
-  const invitee = editing?.record;
+export function EventInviteeFormSheet(props: EventSheetProps) {
   const repository = useRepository(EventRepository);
-  const { busy, save } = useSheetSave(onSaved, eventId, "Check the invitee list before saving again.");
+  const { form, record: invitee, isEdit, frame } = useEventSheet<InviteeFields, InviteeBody>(props, {
+    check: "Check the invitee list before saving again.",
+    defaultValues: (record) =>
+      record
+        ? {
+            name: textOf(record, 'name'),
+            phone: textOf(record, 'phone'),
+            email: textOf(record, 'email'),
+            pledge: plainText(record['pledge_amount'], '0'),
+            notes: textOf(record, 'notes'),
+          }
+        : { name: '', phone: '', email: '', pledge: '', notes: '' },
+    writes: {
+      store: (eventId, body) => repository.storeInvitee(eventId, body),
+      update: (eventId, id, body) => repository.updateInvitee(eventId, id, body),
+    },
+  });
   const [status, setStatus] = useState(
     invitee && present(invitee, 'status') ? textOf(invitee, 'status') : 'pending',
   );
-  const form = useForm<InviteeFields>({
-    defaultValues: invitee
-      ? {
-          name: textOf(invitee, 'name'),
-          phone: textOf(invitee, 'phone'),
-          email: textOf(invitee, 'email'),
-          pledge: plainText(invitee['pledge_amount'], '0'),
-          notes: textOf(invitee, 'notes'),
-        }
-      : { name: '', phone: '', email: '', pledge: '', notes: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
 
   const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
   const field = (name: keyof InviteeFields, validate?: (value: string) => string | undefined) =>
     fieldProps(form, name, validate);
 
-  const _submit = (fields: InviteeFields) => {
-    const body: InviteeBody = {
-      name: fields.name.trim(),
-      phone: fields.phone.trim(),
-      email: orNull(fields.email),
-      // Empty counts 0; anything else that is no decimal number was refused by the field.
-      pledge_amount: parseDecimalText(fields.pledge) ?? 0,
-      notes: orNull(fields.notes),
-      ...(isEdit ? { status } : {}),
-    };
-    return save(() =>
-      editing === undefined
-        ? repository.storeInvitee(eventId, body)
-        : repository.updateInvitee(eventId, editing.id, body),
-    );
-  };
+  const _body = (fields: InviteeFields): InviteeBody => ({
+    name: fields.name.trim(),
+    phone: fields.phone.trim(),
+    email: orNull(fields.email),
+    // Empty counts 0; anything else that is no decimal number was refused by the field.
+    pledge_amount: parseDecimalText(fields.pledge) ?? 0,
+    notes: orNull(fields.notes),
+    ...(isEdit ? { status } : {}),
+  });
 
   const title = isEdit ? 'Edit Invitee' : 'Add Invitee';
   return (
-    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+    <EventSheetFrame {...frame(_body)} title={title} saveLabel={isEdit ? 'Update' : 'Add Invitee'}>
       <TextField {...field('name', required)} label="Name" />
       <TextField {...field('phone', required)} label="Phone" type="tel" />
       <TextField {...field('email')} label="Email (optional)" type="email" />
@@ -95,7 +85,6 @@ export function EventInviteeFormSheet({ eventId, editing, onSaved, onClose }: Ev
         <ChoiceField label="Status" value={status} choices={STATUSES} onChange={setStatus} />
       )}
       <TextField {...field('notes')} label="Notes (optional)" multiline minRows={2} maxRows={2} />
-      <SaveButton busy={busy} label={(isEdit ? 'Update' : 'Add Invitee')} />
-    </SheetForm>
+    </EventSheetFrame>
   );
 }

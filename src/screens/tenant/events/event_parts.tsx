@@ -13,21 +13,17 @@ import {
   useTheme,
 } from '@mui/material';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import { toneColor, type Tone } from '../../../core/theme/tones';
-import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useWriteFailure } from '../../../core/hooks/use_write_failure';
-import { eventQueries } from './event_queries';
-import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
-import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { DataListView } from '../../../widgets/data_list_view';
 
 // Pieces the event screens share: record texts, amounts typed in fields, coloured chips, choice
 // fields, the outlined date rows, the save button, floating buttons and swipe-to-remove rows.
+// The sheets that add or edit the event's records share their frame in event_sheet.tsx.
 
 /** The server's summary of an import or a send: its "message" text, else the fallback. */
 export function summaryOf(reply: JsonMap, fallback: string): string {
@@ -392,99 +388,6 @@ export function SwipeToDelete({
       </Box>
     </Box>
   );
-}
-
-/** A bottom sheet holding one form: its title on top, the fields below, submitted by its button. */
-export function SheetForm({
-  title,
-  onClose,
-  onSubmit,
-  children,
-}: {
-  title: string;
-  onClose: () => void;
-  onSubmit: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <BottomSheet label={title} onClose={onClose}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-        sx={{
-          p: 2,
-          pb: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          maxWidth: 640,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        <Typography variant="h6" component="h2">
-          {title}
-        </Typography>
-        {children}
-      </Box>
-    </BottomSheet>
-  );
-}
-
-/** What the detail's tabs give the sheet that adds or edits one of the event's records. */
-export interface EventSheetProps {
-  readonly eventId: number;
-  /** The record to edit; none to add one. */
-  readonly editing: Editing | undefined;
-  /** Closes the sheet after a save (the opener reloads). */
-  readonly onSaved: () => void;
-  /** Closes the sheet without saving. */
-  readonly onClose: () => void;
-}
-
-/**
- * Opens one of the event sheets over the page: answers true once it saved, undefined when it was
- * closed without saving.
- */
-export function openEventSheet<P extends EventSheetProps>(
-  dialogs: Dialogs,
-  Sheet: ComponentType<P>,
-  props: Omit<P, 'onSaved' | 'onClose'>,
-): Promise<boolean | undefined> {
-  return dialogs.open<boolean>((close) => {
-    const closers: Pick<EventSheetProps, 'onSaved' | 'onClose'> = {
-      onSaved: () => close(true),
-      onClose: () => close(),
-    };
-    return <Sheet {...(props as P)} {...closers} />;
-  });
-}
-
-/**
- * A sheet's save: one at a time with its busy flag; `onSaved` after success, the snack bar
- * "Error: " with the failure's text otherwise (the sheet stays open with its input). When the
- * save may have been done, the text says so and `check`, and the event's detail reloads.
- */
-export function useSheetSave(onSaved: () => void, eventId: number, check: string) {
-  const mounted = useMounted();
-  const queryClient = useQueryClient();
-  const reportFailure = useWriteFailure();
-  const reload = () => queryClient.invalidateQueries({ queryKey: eventQueries.event(eventId) });
-  const { busy, run } = useBusyAction();
-  const save = (work: () => Promise<unknown>) =>
-    run(async () => {
-      try {
-        await work();
-        if (mounted()) onSaved();
-      } catch (error) {
-        await reportFailure(error, { check, reload });
-      }
-    });
-  return { busy, save };
 }
 
 /**

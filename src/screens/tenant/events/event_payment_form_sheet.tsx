@@ -2,29 +2,23 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { PaymentBody } from '../../../core/api/records';
-import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted } from '../../../core/router/page_context';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
-import { showDatePicker } from '../../../widgets/picker_dialogs';
 import {
   ChoiceField,
   PickerRow,
   fieldProps,
-  SaveButton,
-  SheetForm,
   present,
   textOf,
   type Choice,
-  type EventSheetProps,
-  useSheetSave,
 } from './event_parts';
+import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
 
 export const PAYMENT_METHODS: readonly Choice[] = [
   { value: 'cash', label: 'Cash' },
@@ -50,38 +44,39 @@ interface PaymentFields {
 
 /** The sheet that records a payment by one of `invitees` (none edited) or edits one (its payer stays). */
 export function EventPaymentFormSheet({
-  eventId,
   invitees,
-  editing,
-  onSaved,
-  onClose,
+  ...props
 }: EventSheetProps & { invitees: readonly JsonMap[] }) {
-  const isEditing = editing !== undefined;
-  const payment = editing?.record;
   const repository = useRepository(EventRepository);
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved, eventId, "Check the event's payments before saving again.");
+  // Only invitees with a readable id can be chosen as the payer.
+  const choices = invitees.flatMap((invitee) => {
+    const id = readInt(invitee['id']);
+    return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
+  });
+  const {
+    form,
+    record: payment,
+    isEdit,
+    pickDay,
+    frame,
+  } = useEventSheet<PaymentFields, PaymentBody>(props, {
+    check: "Check the event's payments before saving again.",
+    defaultValues: (record) => ({
+      inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
+      amount: record ? plainText(record['amount']) : '',
+      reference: record ? textOf(record, 'reference') : '',
+    }),
+    writes: {
+      store: (eventId, body) => repository.storePayment(eventId, body),
+      update: (eventId, id, body) => repository.updatePayment(eventId, id, body),
+    },
+  });
   const [method, setMethod] = useState(
     payment && present(payment, 'payment_method') ? textOf(payment, 'payment_method') : 'cash',
   );
   const [paymentDate, setPaymentDate] = useState<Date>(
     () => parseLocalDate(payment?.['payment_date']) ?? new Date(),
   );
-  // Only invitees with a readable id can be chosen as the payer.
-  const choices = invitees.flatMap((invitee) => {
-    const id = readInt(invitee['id']);
-    return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
-  });
-  const form = useForm<PaymentFields>({
-    defaultValues: {
-      inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
-      amount: payment ? plainText(payment['amount']) : '',
-      reference: payment ? textOf(payment, 'reference') : '',
-    },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
 
   const amountError = (value: string) => {
     if (value.trim() === '') return 'Required';
@@ -91,38 +86,35 @@ export function EventPaymentFormSheet({
 
   const _pickDate = async () => {
     const today = startOfDay(new Date());
-    const day = await showDatePicker(dialogs, {
+    const day = await pickDay({
       label: 'Pick a date',
       initial: paymentDate,
       first: FIRST_DAY,
       last: today,
     });
-    if (day && mounted()) setPaymentDate(day);
+    if (day) setPaymentDate(day);
   };
 
-  const _submit = (fields: PaymentFields) => {
-    const body: PaymentBody = {
-      amount: parseDecimalText(fields.amount) ?? 0,
-      payment_method: method,
-      reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
-      notes: payment
-        ? textOf(payment, 'notes').trim() === ''
-          ? null
-          : textOf(payment, 'notes').trim()
-        : null,
-      payment_date: toServerDate(paymentDate),
-      ...(isEditing ? {} : { event_invitee_id: Number(fields.inviteeId) }),
-    };
-    return save(() =>
-      editing === undefined
-        ? repository.storePayment(eventId, body)
-        : repository.updatePayment(eventId, editing.id, body),
-    );
-  };
+  const _body = (fields: PaymentFields): PaymentBody => ({
+    amount: parseDecimalText(fields.amount) ?? 0,
+    payment_method: method,
+    reference: fields.reference.trim() === '' ? null : fields.reference.trim(),
+    notes: payment
+      ? textOf(payment, 'notes').trim() === ''
+        ? null
+        : textOf(payment, 'notes').trim()
+      : null,
+    payment_date: toServerDate(paymentDate),
+    ...(isEdit ? {} : { event_invitee_id: Number(fields.inviteeId) }),
+  });
 
-  const title = isEditing ? 'Edit Payment' : 'Record Payment';
+  const title = isEdit ? 'Edit Payment' : 'Record Payment';
   return (
-    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+    <EventSheetFrame
+      {...frame(_body)}
+      title={title}
+      saveLabel={isEdit ? 'Update Payment' : 'Record Payment'}
+    >
       {payment ? (
         <Typography variant="subtitle2" component="p" color="textSecondary">
           {payerName(payment) ?? 'Unknown'}
@@ -171,7 +163,6 @@ export function EventPaymentFormSheet({
         text={formatLocalDate(paymentDate, DatePatterns.longDate)}
         onPick={() => void _pickDate()}
       />
-      <SaveButton busy={busy} label={(isEditing ? 'Update Payment' : 'Record Payment')} />
-    </SheetForm>
+    </EventSheetFrame>
   );
 }

@@ -3,11 +3,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { TextField } from '@mui/material';
 import { addSeconds } from 'date-fns';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import type { SmsStageBody } from '../../../core/api/records';
-import { useDialogs } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
-import { useMounted } from '../../../core/router/page_context';
 import {
   DatePatterns,
   formatLocalDate,
@@ -17,19 +14,15 @@ import {
   toServerDateTime,
 } from '../../../core/utils/dates';
 import { EventRepository } from '../../../repositories/event_repository';
-import { showDatePicker, showTimePicker } from '../../../widgets/picker_dialogs';
 import {
   ChoiceField,
   PickerRow,
-  SaveButton,
-  SheetForm,
   fieldProps,
   present,
   textOf,
   type Choice,
-  type EventSheetProps,
-  useSheetSave,
 } from './event_parts';
+import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
 import { lineClamp } from '../../../core/theme/line_clamp';
 
 export const STAGE_TYPES: readonly Choice[] = [
@@ -87,13 +80,24 @@ interface StageFields {
 }
 
 /** The sheet that creates an SMS stage (none edited) or edits one. */
-export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: EventSheetProps) {
-  const isEdit = editing !== undefined;
-  const stage = editing?.record;
+export function EventSmsStageFormSheet(props: EventSheetProps) {
   const repository = useRepository(EventRepository);
-  const dialogs = useDialogs();
-  const mounted = useMounted();
-  const { busy, save } = useSheetSave(onSaved, eventId, "Check the SMS stages before saving again.");
+  const {
+    form,
+    record: stage,
+    isEdit,
+    pickDay,
+    pickTime,
+    frame,
+  } = useEventSheet<StageFields, SmsStageBody>(props, {
+    check: "Check the SMS stages before saving again.",
+    defaultValues: (record) =>
+      record ? { name: textOf(record, 'name'), body: textOf(record, 'body') } : presetOf('invitation'),
+    writes: {
+      store: (eventId, body) => repository.storeSmsStage(eventId, body),
+      update: (eventId, id, body) => repository.updateSmsStage(eventId, id, body),
+    },
+  });
   const [stageType, setStageType] = useState(
     stage ? (present(stage, 'stage_type') ? textOf(stage, 'stage_type') : 'custom') : 'invitation',
   );
@@ -106,13 +110,6 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const [endDate, setEndDate] = useState<Date | undefined>(() =>
     stage ? parseLocalDate(stage['end_at']) : undefined,
   );
-  const form = useForm<StageFields>({
-    defaultValues: stage
-      ? { name: textOf(stage, 'name'), body: textOf(stage, 'body') }
-      : presetOf('invitation'),
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
 
   const _onStageTypeChanged = (type: string) => {
     setStageType(type);
@@ -131,15 +128,15 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
   const _pickDateTime = async () => {
     const now = new Date();
     const initial = sendAt ?? now;
-    const day = await showDatePicker(dialogs, {
+    const day = await pickDay({
       label: 'Pick a date',
       initial,
       first: now,
       last: LAST_DAY,
     });
-    if (day === undefined || !mounted()) return;
-    const time = await showTimePicker(dialogs, 'Pick a time', initial);
-    if (time === undefined || !mounted()) return;
+    if (day === undefined) return;
+    const time = await pickTime('Pick a time', initial);
+    if (time === undefined) return;
     setSendAt(
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0),
     );
@@ -147,36 +144,29 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
 
   const _pickEndDate = async () => {
     const from = sendAt ?? new Date();
-    const day = await showDatePicker(dialogs, {
+    const day = await pickDay({
       label: 'Pick a date',
       initial: endDate ?? addSeconds(from, THIRTY_DAYS_S),
       first: from,
       last: LAST_DAY,
     });
-    if (day && mounted()) setEndDate(day);
+    if (day) setEndDate(day);
   };
 
-  const _submit = (fields: StageFields) => {
-    const body: SmsStageBody = {
-      stage_type: stageType,
-      name: fields.name.trim(),
-      body: fields.body.trim(),
-      send_at: sendAt ? toServerDateTime(sendAt) : null,
-      frequency,
-      end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
-    };
-    return save(() =>
-      editing === undefined
-        ? repository.storeSmsStage(eventId, body)
-        : repository.updateSmsStage(eventId, editing.id, body),
-    );
-  };
+  const _body = (fields: StageFields): SmsStageBody => ({
+    stage_type: stageType,
+    name: fields.name.trim(),
+    body: fields.body.trim(),
+    send_at: sendAt ? toServerDateTime(sendAt) : null,
+    frequency,
+    end_at: frequency === 'once' || !endDate ? null : toServerDate(endDate),
+  });
 
   const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
   const bodyField = fieldProps(form, 'body', required);
   const title = isEdit ? 'Edit SMS Stage' : 'Create SMS Stage';
   return (
-    <SheetForm title={title} onClose={onClose} onSubmit={() => void form.handleSubmit(_submit)()}>
+    <EventSheetFrame {...frame(_body)} title={title} saveLabel={isEdit ? 'Update' : 'Create Stage'}>
       <ChoiceField
         label="Stage Type"
         value={stageType}
@@ -222,7 +212,6 @@ export function EventSmsStageFormSheet({ eventId, editing, onSaved, onClose }: E
           onClear={endDate ? () => setEndDate(undefined) : undefined}
         />
       )}
-      <SaveButton busy={busy} label={(isEdit ? 'Update' : 'Create Stage')} />
-    </SheetForm>
+    </EventSheetFrame>
   );
 }

@@ -34,12 +34,12 @@ import { EventInviteeFormSheet } from './event_invitee_form_sheet';
 import {
   EventTabPage,
   SwipeToDelete,
-  openEventSheet,
   summaryOf,
   textOf,
   useEventChildList,
   type Editing,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { eventQueries } from './event_queries';
 
 /** The invitee list files the import offers. */

@@ -26,9 +26,9 @@ import {
   present,
   textOf,
   type Editing,
-  openEventSheet,
   useEventChildList,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { PAYMENT_METHODS, payerName, EventPaymentFormSheet } from './event_payment_form_sheet';
 import { eventQueries } from './event_queries';
 

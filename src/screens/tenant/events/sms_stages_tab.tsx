@@ -23,9 +23,9 @@ import {
   summaryOf,
   textOf,
   type Editing,
-  openEventSheet,
   useEventChildList,
 } from './event_parts';
+import { openEventSheet } from './event_sheet';
 import { eventQueries } from './event_queries';
 import { EventSmsStageFormSheet } from './event_sms_stage_form_sheet';
 
