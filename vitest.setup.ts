@@ -20,6 +20,8 @@ import { restoreTimeLimits } from './src/testing/write_faults';
 import './src/app/screen_support';
 import './src/app/overlays';
 import './src/core/api/api_client';
+import './src/widgets/picker_dialog_views';
+import './src/screens/tenant/sms_logs/date_range_dialog_view';
 
 export const fakeServer = setupServer(...handlers);
 
@@ -29,6 +31,21 @@ configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom has no layout: scrolling is a no-op here instead of a "not implemented" error message.
 window.scrollTo = () => undefined;
+
+// Nor sizes: a virtual list's box and its items report a phone's, so that the list draws a window
+// of rows as a browser would (all zero, it would draw none).
+for (const [property, attribute, size] of [
+  ['clientHeight', 'data-virtual-list', 640],
+  ['offsetHeight', 'data-virtual-item', 64],
+] as const) {
+  const jsdomGetter = Object.getOwnPropertyDescriptor(HTMLElement.prototype, property)?.get;
+  Object.defineProperty(HTMLElement.prototype, property, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute(attribute) ? size : (jsdomGetter?.call(this) ?? 0);
+    },
+  });
+}
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -25,9 +25,11 @@ test('a tenant with "*" sees every tab and the dashboard figures', async ({ page
   for (const label of ['Send SMS', 'Bulk SMS', 'Group SMS']) await expect(dashboard.getByRole('button', { name: label })).toBeVisible();
   await expect(dashboard.getByRole('button', { name: 'Upcoming Birthdays' })).toBeVisible();
 
-  const requests = await fake.requests();
+  // The list tabs' code follows the dashboard's, and their first requests with it.
   for (const path of ['/dashboard', '/balance', '/messages', '/contacts']) {
-    expect(requests.filter((r) => r.method === 'GET' && r.path === path)).toHaveLength(1);
+    await expect
+      .poll(async () => (await fake.requests()).filter((r) => r.method === 'GET' && r.path === path).length)
+      .toBe(1);
   }
   await page.screenshot({ path: test.info().outputPath('dashboard-light.png'), fullPage: true });
 });

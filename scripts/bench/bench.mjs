@@ -1,14 +1,23 @@
 // `npm run bench`: builds the app and a bare reference page, then prints what the sign-in screen
-// and the largest screen load, and how long a cold start takes against the reference.
+// and the largest screens load, how long a cold start and a returning user's start take against
+// the reference, and how a clean-up sheet of 20,000 entries opens and takes a tick.
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../find_chromium.mjs';
 import { SIGN_IN_BUDGET_KIB, gzipBytes, kib, loginReady, pageBytes } from './page_bytes.mjs';
 
+const { DEMO_ACCOUNTS } = await tsImport('../../fake-api/seed/accounts.ts', import.meta.url);
+
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 7));
+const VIEWPORT = { width: 412, height: 915 };
+// Assets served at once, as from the APK, with only the API across a 150 ms round trip.
+const API_ROUND_TRIP_MS = 150;
+const SHEET_ENTRIES = 20_000;
 const APP_DIST = 'dist';
 const FLOOR_DIST = 'bench/floor/dist';
 // A cheap phone on a slow 4G network: CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down.
@@ -65,11 +74,11 @@ function closure(manifest, key, into = new Set()) {
 
 /**
  * Each screen's cost when opened first: the entry, the screen's chunk and what the router loads
- * with every screen past sign-in (the screen support and the HTTP client).
+ * with every screen past sign-in (the screen support, the HTTP client, the dialog and snack bar hosts).
  */
 function screenCosts() {
   const manifest = JSON.parse(readFileSync(join(APP_DIST, '.vite/manifest.json'), 'utf8'));
-  const withEvery = ['index.html', 'src/app/screen_support.tsx', 'src/core/api/api_client.ts'];
+  const withEvery = ['index.html', 'src/app/screen_support.tsx', 'src/core/api/api_client.ts', 'src/app/overlays.tsx'];
   const base = new Set();
   for (const key of withEvery) closure(manifest, key, base);
   return Object.keys(manifest)
@@ -82,20 +91,157 @@ function screenCosts() {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-async function coldStart(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+/** A slow phone: the CPU slowed, no HTTP cache, and the network of `network` (see NETWORKS). */
+async function throttle(context, page, network) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network === 'slow 4G') await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  else {
+    await page.route(
+      (url) => url.pathname.startsWith('/api/'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, API_ROUND_TRIP_MS));
+        await route.continue();
+      },
+    );
+  }
+}
+
+async function coldStart(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await throttle(context, page, 'slow 4G');
   const started = performance.now();
   await page.goto(origin, { waitUntil: 'commit' });
   await loginReady(page);
   const elapsed = performance.now() - started;
   await context.close();
   return elapsed;
+}
+
+/** The home's figures are shown: the statistics cards and the SMS balance as a number. */
+async function figuresReady(page) {
+  await page.getByRole('list', { name: 'Statistics' }).waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="sms-balance"]')?.textContent ?? ''), undefined, {
+    timeout: 60_000,
+  });
+}
+
+/** Signs the tenant in once, through the sign-in screen: the session stays in the profile. */
+async function signInApp(context, origin) {
+  const { email, password } = DEMO_ACCOUNTS.tenantAdmin;
+  const page = await context.newPage();
+  await page.goto(origin);
+  await loginReady(page);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await figuresReady(page);
+  await page.close();
+}
+
+/** The reference page keeps its token in localStorage, got by the same sign-in request. */
+async function signInFloor(context, origin) {
+  const { email, password } = DEMO_ACCOUNTS.tenantAdmin;
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.evaluate(
+    async ({ email, password }) => {
+      const reply = await fetch('/api/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      localStorage.setItem('bench-token', (await reply.json()).token);
+    },
+    { email, password },
+  );
+  await page.close();
+}
+
+/** A returning user's start: a new page of the signed-in profile, from navigation to the figures. */
+async function returningStart(context, url, network) {
+  const page = await context.newPage();
+  await throttle(context, page, network);
+  const started = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await figuresReady(page);
+  const elapsed = performance.now() - started;
+  await page.close();
+  return elapsed;
+}
+
+/**
+ * Runs `PAIRS` pairs of the app's and the reference's start, alternating which goes first so that
+ * neither always gets the warmer machine, and prints each pair, the medians and the median ratio.
+ */
+async function pairs(title, goal, app, floor) {
+  console.log(`\n${title}, ${PAIRS} pairs:`);
+  const appTimes = [];
+  const floorTimes = [];
+  const ratios = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const first = i % 2 === 0;
+    const a = first ? await app() : undefined;
+    const f = await floor();
+    const appTime = a ?? (await app());
+    appTimes.push(appTime);
+    floorTimes.push(f);
+    ratios.push(appTime / f);
+    console.log(`  pair ${i + 1}: app ${appTime.toFixed(0)} ms, reference ${f.toFixed(0)} ms, ratio ${(appTime / f).toFixed(2)}`);
+  }
+  console.log(`  median: app ${median(appTimes).toFixed(0)} ms, reference ${median(floorTimes).toFixed(0)} ms`);
+  console.log(`  median ratio: ${median(ratios).toFixed(2)} (${goal})`);
+}
+
+/**
+ * In the page: the time from a click to the frame after what it brings is in. "open" taps "Find
+ * Duplicates" and waits for a row's box; "tick" ticks the first row and waits for "Delete 1".
+ */
+function timeInPage(page, step) {
+  return page.evaluate(
+    (step) =>
+      new Promise((resolve) => {
+        const inDialog = (selector) => [...document.querySelectorAll(`[role="dialog"] ${selector}`)];
+        const box = () => inDialog('input[type="checkbox"]')[0];
+        const started = performance.now();
+        if (step === 'open') {
+          [...document.querySelectorAll('[role="menuitem"]')].find((m) => m.textContent.trim() === 'Find Duplicates').click();
+        } else box().click();
+        const done = () => (step === 'open' ? box() !== undefined : inDialog('button').some((b) => b.textContent.trim() === 'Delete 1'));
+        const check = () => {
+          if (done()) requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    step,
+  );
+}
+
+/** The duplicates sheet with 20,000 numbers in 10,000 pairs: the time it takes to open, and a tick. */
+async function sheetTimes(context, origin) {
+  const contact = (i) => ({ id: 100_000 + i, name: `Person ${i + 1}`, phone: `255700${String(Math.floor(i / 2)).padStart(6, '0')}`, created_at: '2026-10-01 08:00' });
+  const groups = Array.from({ length: SHEET_ENTRIES / 2 }, (_, g) => [contact(2 * g), contact(2 * g + 1)]);
+  await fetch(`${origin}/__fake__/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/contacts/duplicates', status: 200, body: { groups, total_extra: groups.length } }),
+  });
+  const page = await context.newPage();
+  // A start goes home; the contacts card opens the contact list.
+  await page.goto(origin);
+  await figuresReady(page);
+  await page.getByRole('list', { name: 'Statistics' }).getByText('Contacts').click();
+  await page.getByRole('button', { name: 'Contact actions' }).click();
+  const item = page.getByRole('menuitem', { name: 'Find Duplicates' });
+  await item.waitFor();
+  const open = await timeInPage(page, 'open');
+  const tick = await timeInPage(page, 'tick');
+  await page.close();
+  return { open, tick };
 }
 
 const median = (values) => {
@@ -125,29 +271,38 @@ try {
   console.log(`  the reference page loads ${kib(bare.total)} KiB: ${(signIn.total / bare.total).toFixed(2)}x`);
 
   const screens = screenCosts();
-  const [largest] = screens;
-  if (largest) {
-    console.log(`\nLargest screen, opened first: ${largest.screen}, ${kib(largest.bytes)} KiB in ${largest.files} files`);
-    for (const next of screens.slice(1, 4)) console.log(`  then ${next.screen}: ${kib(next.bytes)} KiB`);
-  }
+  console.log('\nThe largest screens, each opened first (the entry, its chunk, the client, the screen support and the overlay hosts):');
+  for (const next of screens.slice(0, 5)) console.log(`  ${kib(next.bytes).padStart(7)} KiB  ${next.screen} (${next.files} files)`);
 
-  console.log(`\nCold start to an enabled "Login" (CPU ${CPU_SLOWDOWN}x slower, slow 4G), ${PAIRS} pairs:`);
-  const appTimes = [];
-  const floorTimes = [];
-  const ratios = [];
-  for (let i = 0; i < PAIRS; i++) {
-    // Alternate which page goes first, so neither always gets the warmer machine.
-    const first = i % 2 === 0;
-    const a = first ? await coldStart(browser, app.origin) : undefined;
-    const f = await coldStart(browser, floor.origin);
-    const appTime = a ?? (await coldStart(browser, app.origin));
-    appTimes.push(appTime);
-    floorTimes.push(f);
-    ratios.push(appTime / f);
-    console.log(`  pair ${i + 1}: app ${appTime.toFixed(0)} ms, reference ${f.toFixed(0)} ms, ratio ${(appTime / f).toFixed(2)}`);
+  await pairs(
+    `Cold start to an enabled "Login" (CPU ${CPU_SLOWDOWN}x slower, slow 4G)`,
+    'the goal is at most 1.30',
+    () => coldStart(browser, app.origin),
+    () => coldStart(browser, floor.origin),
+  );
+
+  // One profile keeps both sessions, as a phone keeps the app's; each start is a new page of it.
+  const profile = mkdtempSync(join(tmpdir(), 'telvo-bench-'));
+  const returning = await chromium.launchPersistentContext(profile, { executablePath, viewport: VIEWPORT });
+  try {
+    await signInApp(returning, app.origin);
+    await signInFloor(returning, floor.origin);
+    for (const network of ['slow 4G', 'local assets']) {
+      const label = network === 'slow 4G' ? 'slow 4G' : `assets at once, the API at a ${API_ROUND_TRIP_MS} ms round trip`;
+      await pairs(
+        `Returning start to the home's figures (CPU ${CPU_SLOWDOWN}x slower, ${label}; the reference: its token from localStorage, the same two requests, four cards)`,
+        'the goal is at most 2.0, the aim 1.6',
+        () => returningStart(returning, app.origin, network),
+        () => returningStart(returning, `${floor.origin}/home`, network),
+      );
+    }
+    const sheet = await sheetTimes(returning, app.origin);
+    console.log(`\nDuplicates sheet with ${SHEET_ENTRIES.toLocaleString('en')} entries (this machine, no slowdown):`);
+    console.log(`  opens in ${sheet.open.toFixed(0)} ms (goal at most 1000), shows a tick in ${sheet.tick.toFixed(0)} ms (goal at most 50)`);
+  } finally {
+    await returning.close();
+    rmSync(profile, { recursive: true, force: true });
   }
-  console.log(`  median: app ${median(appTimes).toFixed(0)} ms, reference ${median(floorTimes).toFixed(0)} ms`);
-  console.log(`  median ratio: ${median(ratios).toFixed(2)} (the goal is at most 1.30)`);
 } finally {
   await browser.close();
   app.stop();

@@ -42,4 +42,4 @@ export async function loginReady(page) {
 export const kib = (bytes) => (bytes / 1024).toFixed(1);
 
 /** What the sign-in screen may load, gzip -9, JS and CSS together. */
-export const SIGN_IN_BUDGET_KIB = 160;
+export const SIGN_IN_BUDGET_KIB = 150;

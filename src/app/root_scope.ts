@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/api/api_client';
 import type { AppScope } from '../core/app_scope';
+import { dropEarlyReplies } from '../core/api/early_replies';
 import { AuthNotifier } from '../core/providers/auth_provider';
 import { UserType } from '../core/providers/auth_state';
 import { DialogNotifier } from '../core/providers/dialog_provider';
@@ -15,6 +16,11 @@ import { AdminNotificationRepository, NotificationRepository } from '../reposito
 export interface RootScopeOptions {
   /** Replaces the process-wide client (tests capture requests with it). */
   client?: ApiClient;
+  /**
+   * Told whose session the store holds as soon as the restore knows it (the start passes
+   * `startHome`, which fetches that user's home meanwhile).
+   */
+  onSessionFound?: (scope: RootScope, userType: UserType) => void;
   /** The location the platform opened the app on, when it is not "/". */
   initialLocation?: string;
   /** The app was reloaded by a page's "Retry" and opens `initialLocation` again once restored. */
@@ -36,7 +42,15 @@ export class RootScope implements AppScope {
 
   constructor(options: RootScopeOptions = {}) {
     this.client = options.client;
-    this.authProvider = new AuthNotifier(async () => new AuthRepository(await this.loadHttp()));
+    const { onSessionFound } = options;
+    this.authProvider = new AuthNotifier(
+      async () => new AuthRepository(await this.loadHttp()),
+      onSessionFound && ((userType) => onSessionFound(this, userType)),
+    );
+    // What the home asked for early belongs to the session it was asked for.
+    this.authProvider.subscribe(() => {
+      if (!this.authProvider.state.isSignedIn) dropEarlyReplies(this);
+    });
     this.routerProvider = new RouterNotifier(this.authProvider, options.initialLocation, options.resumeAtStart);
     this.themeModeProvider = new ThemeModeNotifier();
     this.localeProvider = new LocaleNotifier();

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { AppScope } from '../core/app_scope';
+import { UserType } from '../core/providers/auth_state';
 import type { StackEntry } from '../core/router/navigator';
 // The first screen comes with the entry: it never waits for a chunk of its own.
 import { LoginScreen } from '../screens/auth/login_screen';
@@ -15,22 +16,43 @@ type ScreenBuilder = (args: RouteArgs) => ReactElement;
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /**
+ * A screen's chunk with what every screen past sign-in stands on: the screen support, the client,
+ * and the dialog and snack bar hosts (so that a screen's first message never waits for, or fails
+ * on, a chunk of its own).
+ */
+function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
+  return Promise.all([load(), import('./screen_support'), scope.loadHttp(), loadOverlays()]);
+}
+
+const homeScreens = {
+  [UserType.user]: () => import('../screens/tenant/home/tenant_shell_screen'),
+  [UserType.admin]: () => import('../screens/admin/home/admin_shell_screen'),
+};
+
+/**
+ * A start that found a stored session fetches that user's home at once, alongside the rest of the
+ * restore, and sends the home's first requests as soon as the client is in. The route's own load
+ * later finds the same chunks under way and reports a failure itself.
+ */
+export function startHome(scope: AppScope, userType: UserType): void {
+  // The client and the requests first: they are small, and the replies take a round trip.
+  Promise.all([scope.loadHttp(), import('./home_requests')]).then(
+    ([http, requests]) => requests.sendHomeRequests(scope, http, userType),
+    () => undefined,
+  );
+  loadScreen(scope, homeScreens[userType]).catch(() => undefined);
+}
+
+/**
  * The screen built for each route pattern (a pattern without one shows the not-found page), and
  * the page frame the route table asks for around a few list screens. Every screen but sign-in is
- * a lazy chunk, fetched together with the HTTP client and the screen support (queries, date
- * pickers) it stands on and the dialog and snack bar hosts; the sign-in screen pays for none of them.
+ * a lazy chunk, fetched together with the HTTP client and the screen support (queries) it stands
+ * on and the dialog and snack bar hosts; the sign-in screen pays for none of them.
  */
 export function createRouteScreens(scope: AppScope): (entry: StackEntry) => ReactElement | undefined {
   function screen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
     return lazy(async () => {
-      const [{ default: Screen }, { ScreenSupport }] = await Promise.all([
-        load(),
-        import('./screen_support'),
-        scope.loadHttp(),
-        // The dialog and snack bar hosts arrive before any screen past sign-in shows, so the first
-        // message of a screen never waits for (or fails on) a chunk of its own.
-        loadOverlays(),
-      ]);
+      const [{ default: Screen }, { ScreenSupport }] = await loadScreen(scope, load);
       return {
         default: (props: P) => (
           <ScreenSupport>
@@ -43,7 +65,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
 
   const RegisterScreen = screen(() => import('../screens/auth/register_screen'));
   const ForgotPasswordScreen = screen(() => import('../screens/auth/forgot_password_screen'));
-  const TenantShellScreen = screen(() => import('../screens/tenant/home/tenant_shell_screen'));
+  const TenantShellScreen = screen(homeScreens[UserType.user]);
   const MessageDetailScreen = screen(() => import('../screens/tenant/messages/message_detail_screen'));
   const SendSmsScreen = screen(() => import('../screens/tenant/sms/send_sms_screen'));
   const SendBulkSmsScreen = screen(() => import('../screens/tenant/sms/send_bulk_sms_screen'));
@@ -80,7 +102,7 @@ export function createRouteScreens(scope: AppScope): (entry: StackEntry) => Reac
   const EventListScreen = screen(() => import('../screens/tenant/events/event_list_screen'));
   const EventFormScreen = screen(() => import('../screens/tenant/events/event_form_screen'));
   const EventDetailScreen = screen(() => import('../screens/tenant/events/event_detail_screen'));
-  const AdminShellScreen = screen(() => import('../screens/admin/home/admin_shell_screen'));
+  const AdminShellScreen = screen(homeScreens[UserType.admin]);
   const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
   const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
   const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));

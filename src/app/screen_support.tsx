@@ -1,9 +1,6 @@
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { useAppScope, useLocale, type AppScope } from '../core/app_scope';
-import { pickerDateLocale, pickerLocaleText } from '../core/l10n/picker_locales';
+import { useAppScope, type AppScope } from '../core/app_scope';
 
 const queryClients = new WeakMap<AppScope, QueryClient>();
 
@@ -27,21 +24,11 @@ export function queryClientOf(scope: AppScope): QueryClient {
 }
 
 /**
- * What the screens past sign-in stand on: the query client and the date pickers' localisation.
- * It loads with the first of those screens, so the sign-in screen never pays for it.
+ * What the screens past sign-in stand on: the query client. It loads with the first of those
+ * screens, so the sign-in screen never pays for it. (The date pickers bring their own
+ * localisation, see PickerLocalization.)
  */
 export function ScreenSupport({ children }: { children: ReactNode }) {
   const scope = useAppScope();
-  const language = useLocale();
-  return (
-    <QueryClientProvider client={queryClientOf(scope)}>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={pickerDateLocale(language)}
-        localeText={pickerLocaleText(language)}
-      >
-        {children}
-      </LocalizationProvider>
-    </QueryClientProvider>
-  );
+  return <QueryClientProvider client={queryClientOf(scope)}>{children}</QueryClientProvider>;
 }

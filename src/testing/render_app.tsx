@@ -6,6 +6,7 @@ import { AuthStatus } from '../core/providers/auth_state';
 import { BiometricService } from '../core/services/biometric_service';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { RootScope } from '../app/root_scope';
+import { startHome } from '../app/route_screens';
 import { TelvoApp } from '../app/telvo_app';
 import { FakeBiometricPort } from './fake_biometric_port';
 
@@ -41,7 +42,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
   BiometricService.configure(biometrics);
   if (options.as) await storeSession(options.as);
   if (options.prepare) await options.prepare();
-  const scope = new RootScope();
+  // As the app's start does: a stored session fetches its home at once.
+  const scope = new RootScope({ onSessionFound: startHome });
   const user = userEvent.setup();
   const view = render(<TelvoApp scope={scope} />);
   // The restore at start rebuilds the router (and the login screen with it) once it is done.

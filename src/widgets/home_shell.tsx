@@ -1,6 +1,6 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { Badge, BottomNavigation, BottomNavigationAction, Box, IconButton, Paper } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { scrollWindowTo } from '../core/utils/window_scroll';
 
 // The parts both home shells (the tenant's and the administrator's) are made of: tabs that stay
@@ -12,6 +12,8 @@ export interface ShellTab<K extends string = string> {
   readonly icon: ReactElement;
   readonly selectedIcon: ReactElement;
   readonly content: ReactElement;
+  /** Built the first time it is shown (its code loads then), and kept from there on. */
+  readonly deferred?: boolean;
 }
 
 /**
@@ -58,8 +60,13 @@ export function ShellBottomNav({
   );
 }
 
-/** Every tab's content, built and kept; only the shown one is visible (the others are inert). */
+/**
+ * Every tab's content, built and kept (a deferred one from its first showing on); only the shown
+ * one is visible (the others are inert).
+ */
 export function ShellTabBodies({ tabs, shownKey }: { tabs: readonly ShellTab[]; shownKey: string }) {
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
+  if (!opened.has(shownKey)) setOpened(new Set([...opened, shownKey]));
   return (
     <>
       {tabs.map((t) => {
@@ -72,7 +79,7 @@ export function ShellTabBodies({ tabs, shownKey }: { tabs: readonly ShellTab[]; 
             data-tab={t.key}
             sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100%' }}
           >
-            {t.content}
+            {t.deferred && !opened.has(t.key) ? null : t.content}
           </Box>
         );
       })}

@@ -64,20 +64,27 @@ export interface LoginOutcome {
 
 /** Holds the sign-in state: restores, signs in (password, registration, biometrics) and out. */
 export class AuthNotifier extends Notifier<AuthState> {
+  /** Settles once the stored session has been read (restored, or found absent or unreadable). */
+  readonly restored: Promise<void>;
   private readonly stopWatching: () => void;
 
   /**
    * @param gateway gives the requests once they are needed: restoring a session sends none, so the
    *   HTTP client can load after the first screen.
+   * @param onSessionFound is told whose session the store holds as soon as that is known, before
+   *   the rest of it has been read, so that the start can fetch that user's home meanwhile.
    */
-  constructor(private readonly gateway: () => Promise<AuthGateway>) {
+  constructor(
+    private readonly gateway: () => Promise<AuthGateway>,
+    private readonly onSessionFound?: (userType: UserType) => void,
+  ) {
     super(AuthState.initial);
     // Another tab signed in, out, or was refused: the session this page shows is no longer the
     // stored one, so it ends here too and the router returns to "/login".
     this.stopWatching = SecureStorage.onSessionChangedElsewhere(() => {
       if (this.state.status !== AuthStatus.unauthenticated) this.state = AuthState.signedOut;
     });
-    void this.init();
+    this.restored = this.init();
   }
 
   dispose(): void {
@@ -97,6 +104,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         return;
       }
       const userType = await SecureStorage.getUserType();
+      this.onSessionFound?.(userTypeOf(userType));
       const userJson = await SecureStorage.getUserData();
       const permissionsJson = await SecureStorage.getPermissions();
       const permissions = permissionsJson === null ? [] : readTextList(JSON.parse(permissionsJson));

@@ -16,16 +16,18 @@ import {
 } from '@mui/material';
 import { blue, orange } from '@mui/material/colors';
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { errorText } from '../../../core/api/api_error';
 import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useTickedIds } from '../../../core/hooks/use_ticked_ids';
 import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { ContactRepository } from '../../../repositories/contact_repository';
 import { DraggableSheet } from '../../../widgets/bottom_sheet';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ContactCheckRow, contactLabels } from './contact_parts';
 import { contactQueries } from './contact_queries';
 
@@ -70,29 +72,59 @@ const KINDS = {
   },
 } as const;
 
-/** What a sheet's row shows of a contact: its leading icon and the line under the name. */
-function rowLooks(kind: CleanupKind, contact: JsonMap): { leading: ReactNode; secondary: string } {
-  if (kind === 'duplicates') {
-    return {
-      leading: (
-        <ListItemIcon sx={{ minWidth: 36 }}>
-          <PersonOutlineIcon />
-        </ListItemIcon>
-      ),
-      secondary: readText(contact['created_at']) ?? '',
-    };
-  }
-  return {
-    leading: (
-      <ListItemAvatar>
-        <Avatar sx={{ bgcolor: blue[50], color: blue[500] }}>
-          <PublicIcon />
-        </Avatar>
-      </ListItemAvatar>
-    ),
-    secondary: contactLabels(contact).phone,
-  };
-}
+// The rows' leading icons never change, so a memoised row is not redrawn for a new one.
+const DUPLICATE_LEADING = (
+  <ListItemIcon sx={{ minWidth: 36 }}>
+    <PersonOutlineIcon />
+  </ListItemIcon>
+);
+const INTERNATIONAL_LEADING = (
+  <ListItemAvatar>
+    <Avatar sx={{ bgcolor: blue[50], color: blue[500] }}>
+      <PublicIcon />
+    </Avatar>
+  </ListItemAvatar>
+);
+
+const rowKey = (contact: JsonMap, index: number) => readInt(contact['id']) ?? `row-${index}`;
+
+/** The contacts that share one number, in a card headed by the number; one entry of the sheet's list. */
+const DuplicateGroup = memo(function DuplicateGroup({
+  group,
+  ticked,
+  onToggle,
+}: {
+  group: readonly JsonMap[];
+  ticked: ReadonlySet<number>;
+  onToggle: (id: number) => void;
+}) {
+  const phone = contactLabels(group[0] ?? {}).phone;
+  return (
+    // Padding, not margin: the list measures each card with its gap.
+    <Box sx={{ pt: 1 }}>
+      <Card variant="outlined">
+        <Typography sx={{ color: orange[800], fontWeight: 'bold', px: 2, pt: 1.5, pb: 1 }}>{phone}</Typography>
+        <Divider />
+        <List dense disablePadding aria-label={phone}>
+          {group.map((contact, i) => {
+            const id = readInt(contact['id']);
+            return (
+              <ContactCheckRow
+                key={rowKey(contact, i)}
+                contact={contact}
+                leading={DUPLICATE_LEADING}
+                secondary={readText(contact['created_at']) ?? ''}
+                dense
+                checked={id !== undefined && ticked.has(id)}
+                onToggle={onToggle}
+              />
+            );
+          })}
+        </List>
+      </Card>
+    </Box>
+  );
+});
 
 function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted: ContactsDeleted; close: () => void }) {
   const spec = KINDS[kind];
@@ -105,11 +137,9 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
   const loading = query.isFetching;
   const error = query.isError ? errorText(query.error) : undefined;
   const report = query.data;
-  const [selected, setSelected] = useState<readonly number[]>([]);
+  const { selected, ticked, toggle, setSelected } = useTickedIds();
   const paper = useRef<HTMLDivElement>(null);
 
-  const toggle = (id: number) =>
-    setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
 
   // No confirmation: the user ticked what goes.
   const _deleteSelected = () => {
@@ -131,21 +161,6 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
       }
     });
   };
-
-  const rowsOf = (group: readonly JsonMap[]) =>
-    group.map((contact, i) => {
-      const id = readInt(contact['id']);
-      return (
-        <ContactCheckRow
-          key={id ?? `row-${i}`}
-          contact={contact}
-          {...rowLooks(kind, contact)}
-          dense={kind === 'duplicates'}
-          checked={id !== undefined && selected.includes(id)}
-          onToggle={id === undefined ? undefined : () => toggle(id)}
-        />
-      );
-    });
 
   let body: ReactNode;
   const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', p: 4, height: '100%' };
@@ -171,26 +186,36 @@ function CleanupSheet({ kind, onDeleted, close }: { kind: CleanupKind; onDeleted
     );
   } else if (kind === 'duplicates') {
     body = (
-      <Box sx={{ px: 2, pb: 2 }}>
-        {report.groups.map((group, i) => {
-          const phone = contactLabels(group[0] ?? {}).phone;
-          return (
-            <Card key={`${phone}-${i}`} variant="outlined" sx={{ mt: 1 }}>
-              <Typography sx={{ color: orange[800], fontWeight: 'bold', px: 2, pt: 1.5, pb: 1 }}>{phone}</Typography>
-              <Divider />
-              <List dense disablePadding aria-label={phone}>
-                {rowsOf(group)}
-              </List>
-            </Card>
-          );
-        })}
-      </Box>
+      <VirtualList
+        items={report.groups}
+        itemKey={(group, i) => `${contactLabels(group[0] ?? {}).phone}-${i}`}
+        estimateSize={170}
+        renderItem={(group) => <DuplicateGroup group={group} ticked={ticked} onToggle={toggle} />}
+        sx={{ height: '100%', px: 2, pb: 2 }}
+      />
     );
   } else {
     body = (
-      <List sx={{ px: 2, pb: 2 }} aria-label={spec.title}>
-        {rowsOf(report.groups[0] ?? [])}
-      </List>
+      <VirtualList
+        items={report.groups[0] ?? []}
+        itemKey={rowKey}
+        estimateSize={72}
+        label={spec.title}
+        renderItem={(contact) => {
+          const id = readInt(contact['id']);
+          return (
+            <ContactCheckRow
+              contact={contact}
+              leading={INTERNATIONAL_LEADING}
+              secondary={contactLabels(contact).phone}
+              checked={id !== undefined && ticked.has(id)}
+              onToggle={toggle}
+              component="div"
+            />
+          );
+        }}
+        sx={{ height: '100%', px: 2, pb: 2 }}
+      />
     );
   }
 

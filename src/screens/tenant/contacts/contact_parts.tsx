@@ -13,8 +13,8 @@ import {
   Typography,
 } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ComponentProps, ReactNode } from 'react';
-import { isRecord, readText, type JsonMap } from '../../../core/api/readers';
+import { memo, type ComponentProps, type ReactNode } from 'react';
+import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
 import { useLongPress } from '../../../core/hooks/use_long_press';
 import { plainText } from '../../../core/utils/format';
 import { initialOf } from '../../../core/utils/text_cut';
@@ -204,26 +204,35 @@ export function ContactListView(
  * A contact to tick: `leading` (the avatar with the initial by default), the name over
  * `secondary` (the phone by default) and the box; a tap anywhere on the row toggles it.
  */
-export function ContactCheckRow({
+export const ContactCheckRow = memo(function ContactCheckRow({
   contact,
   leading,
   secondary,
   dense = false,
   checked,
   onToggle,
+  component = 'li',
 }: {
   contact: JsonMap;
   leading?: ReactNode;
   secondary?: string;
   dense?: boolean;
   checked: boolean;
-  /** Undefined for a contact that cannot be ticked (it has no id). */
-  onToggle: (() => void) | undefined;
+  /** Called with the contact's id; a contact without one cannot be ticked. Keep it stable across ticks. */
+  onToggle: (id: number) => void;
+  /** "div" when a list entry already wraps the row (a virtual list's). */
+  component?: 'li' | 'div';
 }) {
   const { name, phone } = contactLabels(contact);
+  const id = readInt(contact['id']);
   return (
-    <ListItem disablePadding>
-      <CheckLabelRow name={name} checked={checked} onToggle={onToggle} dense={dense}>
+    <ListItem component={component} disablePadding>
+      <CheckLabelRow
+        name={name}
+        checked={checked}
+        onToggle={id === undefined ? undefined : () => onToggle(id)}
+        dense={dense}
+      >
         {leading ?? (
           <ListItemAvatar>
             <Avatar>{initialOf(name)}</Avatar>
@@ -233,4 +242,4 @@ export function ContactCheckRow({
       </CheckLabelRow>
     </ListItem>
   );
-}
+});

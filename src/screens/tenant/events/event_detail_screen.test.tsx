@@ -26,7 +26,8 @@ describe('event detail', () => {
     expect(screen.getByText('5,000,000 TZS')).toBeInTheDocument();
     // The target's bar measures the collection against the target: 600,000 of 5,000,000.
     expect(screen.getByRole('progressbar', { name: 'Target Amount' })).toHaveAttribute('aria-valuenow', '12');
-    expect(screen.getByText('Amina Mushi')).toBeInTheDocument();
+    // The home under the detail greets the same user: only the shown page counts.
+    expect(within(screen.getByRole('main')).getByText('Amina Mushi')).toBeInTheDocument();
   });
 
   it('reads a sparse record with its fallbacks', async () => {

@@ -1,33 +1,38 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, List } from '@mui/material';
-import { useId, useState } from 'react';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useId } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
+import { useTickedIds } from '../../../core/hooks/use_ticked_ids';
 import type { Dialogs } from '../../../core/providers/dialog_provider';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ContactCheckRow } from '../contacts/contact_parts';
+
+const rowKey = (contact: JsonMap, index: number) => readInt(contact['id']) ?? `row-${index}`;
 
 function AddMembersDialog({ offered, close }: { offered: readonly JsonMap[]; close: (ids?: number[]) => void }) {
   const titleId = useId();
-  const [selected, setSelected] = useState<readonly number[]>([]);
-  const toggle = (id: number) =>
-    setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  const { selected, ticked, toggle } = useTickedIds();
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth>
       <DialogTitle id={titleId}>Add Contacts</DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        <Box sx={{ width: '100%', height: 400, overflowY: 'auto' }}>
-          <List aria-label="Contacts to add">
-            {offered.map((contact, i) => {
-              const id = readInt(contact['id']);
-              return (
-                <ContactCheckRow
-                  key={id ?? `row-${i}`}
-                  contact={contact}
-                  checked={id !== undefined && selected.includes(id)}
-                  onToggle={id === undefined ? undefined : () => toggle(id)}
-                />
-              );
-            })}
-          </List>
-        </Box>
+        <VirtualList
+          items={offered}
+          itemKey={rowKey}
+          estimateSize={72}
+          label="Contacts to add"
+          renderItem={(contact) => {
+            const id = readInt(contact['id']);
+            return (
+              <ContactCheckRow
+                contact={contact}
+                checked={id !== undefined && ticked.has(id)}
+                onToggle={toggle}
+                component="div"
+              />
+            );
+          }}
+          sx={{ width: '100%', height: 400, py: 1 }}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>

@@ -1,4 +1,4 @@
-import { waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
 import { Contacts } from '../../../core/platform/contacts_port';
@@ -31,11 +31,11 @@ const field = (label: string) => tab().getByLabelText(label);
 async function openTab() {
   const app = await renderApp({ as: 'tenantAdmin' });
   await waitFor(() => expect(requestLog().some((r) => r.path === '/balance')).toBe(true), { timeout: 5000 });
-  const nav = await waitFor(() =>
-    within(document.querySelector<HTMLElement>('nav[aria-label="Home tabs"]')!),
-  );
+  const nav = within(await screen.findByRole('navigation', { name: 'Home tabs' }, { timeout: 5000 }));
   await app.user.click(nav.getByText('SMS'));
   await waitFor(() => expect(document.querySelector('[data-tab="sms"]')).not.toHaveAttribute('hidden'));
+  // The tab's code loads with its first opening.
+  await tab().findByLabelText('Phone Number');
   await settle();
   return { ...app, balanceRequests: requestCounter('GET', '/balance') };
 }

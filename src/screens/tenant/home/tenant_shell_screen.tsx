@@ -8,9 +8,9 @@ import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SendIcon from '@mui/icons-material/Send';
 import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
-import { Fab, IconButton, Menu, MenuItem } from '@mui/material';
+import { Fab, IconButton } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import { Suspense, lazy, useState, type ReactElement } from 'react';
 import { useAppScope, useAuth, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -21,6 +21,7 @@ import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { ListLoadingView } from '../../../widgets/list_views';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
 import {
   NotificationBell,
@@ -29,11 +30,20 @@ import {
   useTabScrollKeeper,
   type ShellTab,
 } from '../../../widgets/home_shell';
-import { ContactsTab } from './contacts_tab';
 import { DashboardTab } from './dashboard_tab';
 import { homeQueries } from './home_queries';
-import { MessagesTab } from './messages_tab';
-import { QuickSmsTab } from './quick_sms_tab';
+
+// The tabs past the dashboard are chunks of their own, so that the home's first load is the
+// dashboard's. The lists are built at once (their requests go with the home's) once their code is
+// in; the quick SMS tab, with the form library, is built on its first showing.
+const QuickSmsTab = lazy(() => import('./quick_sms_tab').then((m) => ({ default: m.QuickSmsTab })));
+const MessagesTab = lazy(() => import('./messages_tab').then((m) => ({ default: m.MessagesTab })));
+const ContactsTab = lazy(() => import('./contacts_tab').then((m) => ({ default: m.ContactsTab })));
+
+function LazyTab({ children }: { children: ReactElement }) {
+  return <Suspense fallback={<ListLoadingView />}>{children}</Suspense>;
+}
+const HomeImportMenu = lazy(() => import('./home_import_menu'));
 
 type TabKey = 'dashboard' | 'sms' | 'messages' | 'contacts';
 
@@ -43,6 +53,7 @@ interface TabDef {
   readonly selectedIcon: ReactElement;
   readonly labelKey: string;
   readonly content: ReactElement;
+  readonly deferred?: boolean;
 }
 
 interface TabSpec extends TabDef {
@@ -63,7 +74,12 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <SendOutlinedIcon />,
     selectedIcon: <SendIcon />,
     labelKey: 'sms',
-    content: <QuickSmsTab />,
+    content: (
+      <LazyTab>
+        <QuickSmsTab />
+      </LazyTab>
+    ),
+    deferred: true,
     shown: (auth) => auth.hasAnyPermission(['messages', 'bulk_sms', 'group_sms']),
   },
   {
@@ -71,7 +87,11 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <MessageOutlinedIcon />,
     selectedIcon: <MessageIcon />,
     labelKey: 'messages',
-    content: <MessagesTab />,
+    content: (
+      <LazyTab>
+        <MessagesTab />
+      </LazyTab>
+    ),
     shown: (auth) => auth.hasPermission('messages'),
   },
   {
@@ -79,7 +99,11 @@ const tabSpecs: readonly TabSpec[] = [
     icon: <ContactsOutlinedIcon />,
     selectedIcon: <ContactsIcon />,
     labelKey: 'contacts',
-    content: <ContactsTab />,
+    content: (
+      <LazyTab>
+        <ContactsTab />
+      </LazyTab>
+    ),
     shown: (auth) => auth.hasPermission('contacts'),
   },
 ];
@@ -101,6 +125,9 @@ export function TenantShellScreen() {
   const mounted = useMounted();
   const [selected, setSelected] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code loads with its first opening; it then stays, for its closing transition.
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (menuAnchor && !menuUsed) setMenuUsed(true);
 
   const tabs = buildTabs(auth);
   // The permissions shrank while the home was shown: back to the dashboard.
@@ -151,19 +178,17 @@ export function TenantShellScreen() {
           >
             <MoreVertIcon />
           </IconButton>
-          <Menu
-            id="home-import-menu"
-            anchorEl={menuAnchor}
-            open={menuAnchor !== null}
-            onClose={() => setMenuAnchor(null)}
-          >
-            <MenuItem disabled={importing.busy} onClick={() => chooseImport('csv')}>
-              Import CSV
-            </MenuItem>
-            <MenuItem disabled={importing.busy} onClick={() => chooseImport('vcf')}>
-              Import VCF
-            </MenuItem>
-          </Menu>
+          {menuUsed && (
+            <Suspense fallback={null}>
+              <HomeImportMenu
+                id="home-import-menu"
+                anchor={menuAnchor}
+                busy={importing.busy}
+                onClose={() => setMenuAnchor(null)}
+                onChoose={chooseImport}
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>

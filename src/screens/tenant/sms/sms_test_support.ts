@@ -1,7 +1,7 @@
 // Helpers of the send screens' component tests. The whole app is rendered, with the home page
 // kept under the screen, so queries look inside the page shown (or the open dialog) only: a
 // query over the whole document is slow in jsdom and finds the home's fields too.
-import { act, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { addFault, requestLog } from '../../../../fake-api/controls';
@@ -53,6 +53,8 @@ export function requestCounter(method: string, path: string): () => number {
  */
 export async function openSendScreen(path: string, readyField: string) {
   const app = await renderApp({ as: 'tenantAdmin' });
+  // The home is in (it asks for the balance at start) before the screen is pushed over it.
+  await screen.findByRole('navigation', { name: 'Home tabs' }, { timeout: 5000 });
   await waitFor(() => expect(requestLog().some((r) => r.path === '/balance')).toBe(true), { timeout: 5000 });
   await settle();
   const balanceRequests = requestCounter('GET', '/balance');

@@ -1,17 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { describe, expect, it } from 'vitest';
+import { RootScope } from '../app/root_scope';
 import { AppScopeContext } from '../core/app_scope';
-import { RootScope } from './root_scope';
-import { ScreenSupport } from './screen_support';
+import { PickerLocalization } from './picker_localization';
 
 function renderCalendar() {
   const scope = new RootScope();
   render(
     <AppScopeContext.Provider value={scope}>
-      <ScreenSupport>
+      <PickerLocalization>
         <DateCalendar defaultValue={new Date(2024, 2, 5)} />
-      </ScreenSupport>
+      </PickerLocalization>
     </AppScopeContext.Provider>,
   );
   return scope;
@@ -22,7 +22,7 @@ const weekdayHeaders = () =>
     .getAllByRole('columnheader')
     .map((h) => h.getAttribute('aria-label'));
 
-describe('ScreenSupport date pickers', () => {
+describe('PickerLocalization', () => {
   it('speak the app language: Swahili month and day names and a week from Monday', async () => {
     const scope = renderCalendar();
     expect(screen.getByText('March 2024')).toBeInTheDocument();
