@@ -13,7 +13,7 @@ import { EditRecordButtons, useEditRecordForm } from '../../../widgets/edit_reco
 import { IconTextField } from '../../../widgets/icon_text_field';
 import { SubmitForm } from '../../../widgets/submit_form';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { PasswordTextField } from '../../../widgets/password_text_field';
+import { PasswordTextField } from '../../../widgets/password_field';
 import { FormSwitchRow } from '../../../widgets/switch_row';
 
 /** The longest description the form takes. */

@@ -22,7 +22,7 @@ import { dataRecords } from '../../../widgets/data_list_view';
 import { IconTextField, SelectField } from '../../../widgets/icon_text_field';
 import { SubmitForm } from '../../../widgets/submit_form';
 import { ListLoadingView } from '../../../widgets/list_views';
-import { PasswordTextField } from '../../../widgets/password_text_field';
+import { PasswordTextField } from '../../../widgets/password_field';
 import { SaveButton } from '../../../widgets/edit_record_form';
 import type { SelectOption } from '../../../widgets/select_options';
 import { SwitchRow } from '../../../widgets/switch_row';

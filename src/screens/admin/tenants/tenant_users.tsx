@@ -35,7 +35,7 @@ import { TenantRepository } from '../../../repositories/tenant_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { FormDialog } from '../../../widgets/form_dialog';
 import { IconTextField, SelectField } from '../../../widgets/icon_text_field';
-import { PasswordTextField } from '../../../widgets/password_text_field';
+import { PasswordTextField } from '../../../widgets/password_field';
 import type { SelectOption } from '../../../widgets/select_options';
 import { tenantQueries } from './tenant_queries';
 
