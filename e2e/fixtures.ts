@@ -1,6 +1,7 @@
 import { test as base, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import type { Fault } from '../fake-api/controls';
 import { DEMO_ACCOUNTS } from '../fake-api/seed/accounts';
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
@@ -8,17 +9,7 @@ export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
 export interface FakeControls {
   readonly origin: string;
   /** Makes the next matching request(s) fail with a status, hang, or wait first. */
-  fault(fault: {
-    method: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    text?: string;
-    contentType?: string;
-    noReply?: boolean;
-    delayMs?: number;
-    times?: number;
-  }): Promise<void>;
+  fault(fault: Omit<Fault, 'until'>): Promise<void>;
   /**
    * Holds the reply to the next matching request until `release` (the request itself is logged
    * at once); a reset lets it go.

@@ -5,7 +5,7 @@ import { db, json, readJson } from './lib';
 /** Test-only controls under a path the app never calls. */
 export const CONTROL_PREFIX = '/__fake__';
 
-type Fault = {
+export type Fault = {
   method: string;
   path: string;
   status?: number;
