@@ -115,7 +115,8 @@ describe('SendBulkSmsScreen', () => {
     await snackbarText(unknownOutcomeReport(kind, 'Check the sent messages before sending again.'));
     expect(snackbars().some((text) => /^Sent /.test(text))).toBe(false);
     expect(field('Phone Numbers')).toHaveValue('0712345678, 0713000000');
-    expect(button('Send Bulk')).toBeEnabled();
+    // The action ends once its failure is reported, a moment after the message shows.
+    await waitFor(() => expect(button('Send Bulk')).toBeEnabled());
   });
 
   it('schedules at the picked time and says so', async () => {
