@@ -21,12 +21,53 @@ function contentPolicyMeta(apiServer: string): Plugin {
   };
 }
 
+/**
+ * What every screen past sign-in stands on, as one chunk: the query library (screen support), the
+ * HTTP client, the dialog and snack bar hosts, the page frame with its bottom bar, the list states,
+ * the date and number formats and the list pieces most screens draw, with whatever they import
+ * that the entry does not carry. Left to itself the bundler splits these into dozens of small
+ * files, and a phone on a slow network fetches them six at a time.
+ */
+const SCREEN_BASE = [
+  'src/app/screen_support.tsx',
+  'src/core/api/api_client.ts',
+  'src/app/overlays.tsx',
+  'src/widgets/app_scaffold.tsx',
+  'src/widgets/tenant_bottom_nav.tsx',
+  'src/widgets/list_views.tsx',
+  'src/widgets/data_list_view.tsx',
+  'src/core/utils/dates.ts',
+  'src/core/utils/format.ts',
+  'node_modules/@tanstack/react-query/',
+  'src/core/hooks/use_repository.ts',
+  ...['List', 'ListItem', 'ListItemButton', 'ListItemIcon', 'ListItemText', 'ListItemAvatar', 'Divider', 'Avatar', 'Badge'].map(
+    (name) => `node_modules/@mui/material/${name}/`,
+  ),
+].map((path) => new URL(path, import.meta.url).pathname);
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkServerAddress(env.VITE_API_SERVER ?? '');
   return {
     plugins: [react(), contentPolicyMeta(env.VITE_API_SERVER ?? '')],
-    build: { target: 'es2022', chunkSizeWarningLimit: 700 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 700,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What the entry loads stays in the entry: a group below takes the modules it
+              // captures along with their imports, and would otherwise take these too.
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: 'screen-base', test: (id) => SCREEN_BASE.some((path) => id.startsWith(path)), priority: 1 },
+              // The tenant's drawer with its icons, which most tenant screens share.
+              { name: 'app-drawer', test: new URL('src/widgets/app_drawer.tsx', import.meta.url).pathname, priority: 0.8 },
+            ],
+          },
+        },
+      },
+    },
     server: { host: '127.0.0.1' },
     test: {
       environment: 'jsdom',

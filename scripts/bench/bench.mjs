@@ -74,13 +74,16 @@ function closure(manifest, key, into = new Set()) {
 
 /**
  * Each screen's cost when opened first: the entry, the screen's chunk and what the router loads
- * with every screen past sign-in (the screen support, the HTTP client, the dialog and snack bar hosts).
+ * with every screen past sign-in (the route map, the screen support, the HTTP client, the dialog
+ * and snack bar hosts: most of them in the chunk the build names "screen-base").
  */
 function screenCosts() {
   const manifest = JSON.parse(readFileSync(join(APP_DIST, '.vite/manifest.json'), 'utf8'));
-  const withEvery = ['index.html', 'src/app/screen_support.tsx', 'src/core/api/api_client.ts', 'src/app/overlays.tsx'];
+  const withEvery = ['index.html', 'src/app/screen_routes.tsx', 'src/app/screen_support.tsx', 'src/core/api/api_client.ts', 'src/app/overlays.tsx'];
   const base = new Set();
-  for (const key of withEvery) closure(manifest, key, base);
+  for (const key of Object.keys(manifest)) {
+    if (withEvery.includes(key) || manifest[key].name === 'screen-base') closure(manifest, key, base);
+  }
   return Object.keys(manifest)
     .filter((key) => /^src\/screens\/.*_screen\.tsx$/.test(key) && manifest[key].isDynamicEntry)
     .map((key) => {

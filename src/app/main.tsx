@@ -7,24 +7,40 @@ import { startHome } from './route_screens';
 import { TelvoApp } from './telvo_app';
 import { installWebBackKey } from './web_back_key';
 
+// A start does not keep an empty page longer than this for the home's code: past it, the page
+// paints its spinner while the rest arrives.
+const HOME_WAIT_MS = 4000;
+
+// Settles when the home of the stored session has been fetched; none when no session was found.
+let homeStarted: Promise<void> | undefined;
+
 function createScope(): RootScope {
   const opened = window.location.pathname + window.location.search;
   return new RootScope({
     initialLocation: opened === '/' ? undefined : opened,
     resumeAtStart: takeResumeMark(),
-    onSessionFound: startHome,
+    onSessionFound: (scope, userType) => {
+      homeStarted = startHome(scope, userType);
+    },
   });
 }
 
-// The first paint waits for the stored session to be read: a returning user goes home without the
-// sign-in screen showing on the way, while that user's home is already being fetched.
+/** The home's code, or the wait's end, whichever comes first; a failed fetch is the page's to show. */
+function homeOrTimeout(): Promise<unknown> | undefined {
+  if (!homeStarted) return undefined;
+  return Promise.race([homeStarted.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
+}
+
+// The first paint waits for the stored session to be read and, when one was found, for its home's
+// code: a returning user's first paint is the home itself, with neither the sign-in screen nor a
+// spinner on the way.
 function render(scope: RootScope): void {
   const element = document.getElementById('root');
   if (!element) return;
   // A failure an error boundary catches is shown on the page, with its way to try again; the app
   // writes nothing to the console.
   const root = createRoot(element, { onCaughtError: () => undefined });
-  void scope.authProvider.restored.then(() =>
+  void scope.authProvider.restored.then(homeOrTimeout).then(() =>
     root.render(
       <StrictMode>
         <TelvoApp scope={scope} />

@@ -1,199 +1,101 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import type { AppScope } from '../core/app_scope';
 import { UserType } from '../core/providers/auth_state';
 import type { StackEntry } from '../core/router/navigator';
+import { NotFoundPage, type PageBuilder } from '../core/router/router_view';
 // The first screen comes with the entry: it never waits for a chunk of its own.
 import { LoginScreen } from '../screens/auth/login_screen';
+import { loadable, type Loadable } from './loadable';
 import { loadOverlays } from './overlays_slot';
 
-interface RouteArgs {
-  /** The path's ":id" segment as an integer, when the route has one. */
-  readonly id: number | undefined;
-  readonly query: URLSearchParams;
-}
-
-type ScreenBuilder = (args: RouteArgs) => ReactElement;
-type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
+export type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /**
  * A screen's chunk with what every screen past sign-in stands on: the screen support, the client,
  * and the dialog and snack bar hosts (so that a screen's first message never waits for, or fails
  * on, a chunk of its own).
  */
-function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
+export function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
   return Promise.all([load(), import('./screen_support'), scope.loadHttp(), loadOverlays()]);
 }
 
-const homeScreens = {
+export const homeScreens = {
   [UserType.user]: () => import('../screens/tenant/home/tenant_shell_screen'),
   [UserType.admin]: () => import('../screens/admin/home/admin_shell_screen'),
 };
 
-/**
- * A start that found a stored session fetches that user's home at once, alongside the rest of the
- * restore, and sends the home's first requests as soon as the client is in. The route's own load
- * later finds the same chunks under way and reports a failure itself.
- */
-export function startHome(scope: AppScope, userType: UserType): void {
-  // The client and the requests first: they are small, and the replies take a round trip.
-  Promise.all([scope.loadHttp(), import('./home_requests')]).then(
-    ([http, requests]) => requests.sendHomeRequests(scope, http, userType),
-    () => undefined,
-  );
-  loadScreen(scope, homeScreens[userType]).catch(() => undefined);
+/** A screen past sign-in, wrapped in the screen support it stands on. */
+export function screenOf<P extends object>(scope: AppScope, load: () => ScreenModule<P>): Loadable<P> {
+  return loadable(async () => {
+    const [{ default: Screen }, { ScreenSupport }] = await loadScreen(scope, load);
+    return (props: P) => (
+      <ScreenSupport>
+        <Screen {...props} />
+      </ScreenSupport>
+    );
+  });
+}
+
+interface StartScreens {
+  readonly routes: Loadable<{ entry: StackEntry }>;
+  readonly homes: Readonly<Record<UserType, Loadable<object>>>;
+}
+
+// Per scope, the screens a start may fetch before its first paint, so that the router's first
+// drawing of them finds their code in and does not suspend.
+const startScreens = new WeakMap<AppScope, StartScreens>();
+
+function startScreensOf(scope: AppScope): StartScreens {
+  let screens = startScreens.get(scope);
+  if (!screens) {
+    screens = {
+      routes: loadable(async () => {
+        const { createScreenRoutes } = await import('./screen_routes');
+        const pages = createScreenRoutes(scope);
+        return ({ entry }: { entry: StackEntry }) => pages(entry) ?? <NotFoundPage />;
+      }),
+      homes: {
+        [UserType.user]: screenOf(scope, homeScreens[UserType.user]),
+        [UserType.admin]: screenOf(scope, homeScreens[UserType.admin]),
+      },
+    };
+    startScreens.set(scope, screens);
+  }
+  return screens;
+}
+
+/** The home screen of `userType`, shared by the start and the route map. */
+export function homeScreenOf(scope: AppScope, userType: UserType): Loadable<object> {
+  return startScreensOf(scope).homes[userType];
 }
 
 /**
- * The screen built for each route pattern (a pattern without one shows the not-found page), and
- * the page frame the route table asks for around a few list screens. Every screen but sign-in is
- * a lazy chunk, fetched together with the HTTP client and the screen support (queries) it stands
- * on and the dialog and snack bar hosts; the sign-in screen pays for none of them.
+ * A start that found a stored session fetches that user's home and the route map at once,
+ * alongside the rest of the restore, and sends the home's first requests as soon as the client is
+ * in. Settles when the home's code is in (or could not be fetched: the page then says so) and its
+ * requests are on their way, so that the home's first drawing, long on a slow phone, holds up
+ * neither.
  */
-export function createRouteScreens(scope: AppScope): (entry: StackEntry) => ReactElement | undefined {
-  function screen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
-    return lazy(async () => {
-      const [{ default: Screen }, { ScreenSupport }] = await loadScreen(scope, load);
-      return {
-        default: (props: P) => (
-          <ScreenSupport>
-            <Screen {...props} />
-          </ScreenSupport>
-        ),
-      };
-    });
-  }
+export function startHome(scope: AppScope, userType: UserType): Promise<void> {
+  // The client and the requests first: they are small, and the replies take a round trip.
+  const requestsSent = Promise.all([scope.loadHttp(), import('./home_requests')]).then(
+    ([http, requests]) => requests.sendHomeRequests(scope, http, userType),
+    () => undefined,
+  );
+  const screens = startScreensOf(scope);
+  return Promise.all([screens.routes.load(), screens.homes[userType].load(), requestsSent]).then(() => undefined);
+}
 
-  const RegisterScreen = screen(() => import('../screens/auth/register_screen'));
-  const ForgotPasswordScreen = screen(() => import('../screens/auth/forgot_password_screen'));
-  const TenantShellScreen = screen(homeScreens[UserType.user]);
-  const MessageDetailScreen = screen(() => import('../screens/tenant/messages/message_detail_screen'));
-  const SendSmsScreen = screen(() => import('../screens/tenant/sms/send_sms_screen'));
-  const SendBulkSmsScreen = screen(() => import('../screens/tenant/sms/send_bulk_sms_screen'));
-  const SendGroupSmsScreen = screen(() => import('../screens/tenant/sms/send_group_sms_screen'));
-  const ScheduledMessagesScreen = screen(() => import('../screens/tenant/messages/scheduled_messages_screen'));
-  const MessageListScreen = screen(() => import('../screens/tenant/messages/message_list_screen'));
-  const TemplateListScreen = screen(() => import('../screens/tenant/templates/template_list_screen'));
-  const TemplateFormScreen = screen(() => import('../screens/tenant/templates/template_form_screen'));
-  const DeliveryReportListScreen = screen(() => import('../screens/tenant/delivery_reports/delivery_report_list_screen'));
-  const TenantSmsLogListScreen = screen(() => import('../screens/tenant/sms_logs/tenant_sms_log_list_screen'));
-  const ContactListScreen = screen(() => import('../screens/tenant/contacts/contact_list_screen'));
-  const ContactFormScreen = screen(() => import('../screens/tenant/contacts/contact_form_screen'));
-  const GroupListScreen = screen(() => import('../screens/tenant/groups/group_list_screen'));
-  const GroupFormScreen = screen(() => import('../screens/tenant/groups/group_form_screen'));
-  const GroupDetailScreen = screen(() => import('../screens/tenant/groups/group_detail_screen'));
-  const BuySmsScreen = screen(() => import('../screens/tenant/sms_purchase/buy_sms_screen'));
-  const PurchaseHistoryScreen = screen(() => import('../screens/tenant/sms_purchase/purchase_history_screen'));
-  const TenantHolidayListScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_list_screen'));
-  const TenantHolidayFormScreen = screen(() => import('../screens/tenant/holidays/tenant_holiday_form_screen'));
-  const BirthdayListScreen = screen(() => import('../screens/tenant/birthdays/birthday_list_screen'));
-  const BirthdaySettingsScreen = screen(() => import('../screens/tenant/birthdays/birthday_settings_screen'));
-  const SenderIdRequestListScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_list_screen'));
-  const SenderIdRequestFormScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_form_screen'));
-  const SenderIdRequestDetailScreen = screen(() => import('../screens/tenant/sender_id_requests/sender_id_request_detail_screen'));
-  const NotificationListScreen = screen(() => import('../screens/tenant/notifications/notification_list_screen'));
-  const UserListScreen = screen(() => import('../screens/tenant/users/user_list_screen'));
-  const UserFormScreen = screen(() => import('../screens/tenant/users/user_form_screen'));
-  const RoleListScreen = screen(() => import('../screens/tenant/roles/role_list_screen'));
-  const RoleFormScreen = screen(() => import('../screens/tenant/roles/role_form_screen'));
-  const ProfileScreen = screen(() => import('../screens/tenant/profile/profile_screen'));
-  const SettingsScreen = screen(() => import('../screens/tenant/settings/settings_screen'));
-  const AuditLogScreen = screen(() => import('../screens/tenant/audit/audit_log_screen'));
-  const AnalyticsScreen = screen(() => import('../screens/tenant/reports/analytics_screen'));
-  const EventListScreen = screen(() => import('../screens/tenant/events/event_list_screen'));
-  const EventFormScreen = screen(() => import('../screens/tenant/events/event_form_screen'));
-  const EventDetailScreen = screen(() => import('../screens/tenant/events/event_detail_screen'));
-  const AdminShellScreen = screen(homeScreens[UserType.admin]);
-  const HolidayListScreen = screen(() => import('../screens/admin/holidays/holiday_list_screen'));
-  const HolidayFormScreen = screen(() => import('../screens/admin/holidays/holiday_form_screen'));
-  const TenantFormScreen = screen(() => import('../screens/admin/tenants/tenant_form_screen'));
-  const TenantDetailScreen = screen(() => import('../screens/admin/tenants/tenant_detail_screen'));
-  const PaymentRequestListScreen = screen(() => import('../screens/admin/payment_requests/payment_request_list_screen'));
-  const AdminSenderIdRequestListScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_list_screen'));
-  const SmsPackageListScreen = screen(() => import('../screens/admin/sms_packages/sms_package_list_screen'));
-  const AdminNotificationListScreen = screen(() => import('../screens/admin/notifications/admin_notification_list_screen'));
-  const SenderIdListScreen = screen(() => import('../screens/admin/sender_ids/sender_id_list_screen'));
-  const SenderIdFormScreen = screen(() => import('../screens/admin/sender_ids/sender_id_form_screen'));
-  const AdminSenderIdRequestDetailScreen = screen(() => import('../screens/admin/sender_id_requests/admin_sender_id_request_detail_screen'));
-  const SmsLogListScreen = screen(() => import('../screens/admin/sms_logs/sms_log_list_screen'));
-  const TenantMessagesScreen = screen(() => import('../screens/admin/tenants/tenant_messages_screen'));
-  // The frame itself needs no screen support: the screen inside it brings its own.
-  const AppScaffold = lazy(() => import('../widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
-
-  const screens: Readonly<Record<string, ScreenBuilder>> = {
-    '/login': () => <LoginScreen />,
-    '/register': () => <RegisterScreen />,
-    '/forgot-password': () => <ForgotPasswordScreen />,
-    '/home': () => <TenantShellScreen />,
-    '/messages/:id': (args) => <MessageDetailScreen id={args.id ?? -1} />,
-    '/sms/send': () => <SendSmsScreen />,
-    '/sms/send-bulk': () => <SendBulkSmsScreen />,
-    '/sms/send-group': () => <SendGroupSmsScreen />,
-    '/scheduled-messages': () => <ScheduledMessagesScreen />,
-    '/messages': () => <MessageListScreen />,
-    '/templates': () => <TemplateListScreen />,
-    '/templates/create': () => <TemplateFormScreen />,
-    '/templates/:id/edit': (args) => <TemplateFormScreen id={args.id} />,
-    '/delivery-reports': () => <DeliveryReportListScreen />,
-    '/sms-logs': () => <TenantSmsLogListScreen />,
-    '/contacts': () => <ContactListScreen />,
-    '/contacts/create': () => <ContactFormScreen />,
-    '/contacts/:id/edit': (args) => <ContactFormScreen id={args.id} />,
-    '/groups': () => <GroupListScreen />,
-    '/groups/create': () => <GroupFormScreen />,
-    '/groups/:id': (args) => <GroupDetailScreen id={args.id ?? -1} />,
-    '/groups/:id/edit': (args) => <GroupFormScreen id={args.id} />,
-    '/sms/purchase': () => <BuySmsScreen />,
-    '/sms/purchase/history': () => <PurchaseHistoryScreen />,
-    '/holidays': () => <TenantHolidayListScreen />,
-    '/holidays/create': () => <TenantHolidayFormScreen />,
-    '/holidays/:id/edit': (args) => <TenantHolidayFormScreen settingId={args.id} />,
-    '/holidays/customize/:id': (args) => <TenantHolidayFormScreen holidayId={args.id} />,
-    '/birthdays': () => <BirthdayListScreen />,
-    '/birthdays/settings': () => <BirthdaySettingsScreen />,
-    '/sender-id-requests': () => <SenderIdRequestListScreen />,
-    '/sender-id-requests/create': () => <SenderIdRequestFormScreen />,
-    '/sender-id-requests/:id': (args) => <SenderIdRequestDetailScreen id={args.id ?? -1} />,
-    '/sender-id-requests/:id/edit': (args) => <SenderIdRequestFormScreen id={args.id} />,
-    '/notifications': () => <NotificationListScreen />,
-    '/users': () => <UserListScreen />,
-    '/users/create': () => <UserFormScreen />,
-    '/users/:id/edit': (args) => <UserFormScreen id={args.id} />,
-    '/roles': () => <RoleListScreen />,
-    '/roles/create': () => <RoleFormScreen />,
-    '/roles/:id/edit': (args) => <RoleFormScreen id={args.id} />,
-    '/profile': () => <ProfileScreen />,
-    '/settings': () => <SettingsScreen />,
-    '/audit-logs': () => <AuditLogScreen />,
-    '/reports': () => <AnalyticsScreen />,
-    '/events': () => <EventListScreen />,
-    '/events/create': () => <EventFormScreen />,
-    '/events/:id': (args) => <EventDetailScreen id={args.id ?? -1} />,
-    '/events/:id/edit': (args) => <EventFormScreen id={args.id} />,
-    '/admin': () => <AdminShellScreen />,
-    '/admin/holidays': () => <HolidayListScreen />,
-    '/admin/holidays/create': () => <HolidayFormScreen />,
-    '/admin/holidays/:id/edit': (args) => <HolidayFormScreen id={args.id} />,
-    '/admin/tenants/create': () => <TenantFormScreen />,
-    '/admin/tenants/:id/edit': (args) => <TenantFormScreen id={args.id} />,
-    '/admin/tenants/:id': (args) => <TenantDetailScreen id={args.id ?? -1} />,
-    '/admin/payment-requests': () => <PaymentRequestListScreen />,
-    '/admin/sender-id-requests': () => <AdminSenderIdRequestListScreen />,
-    '/admin/sms-packages': () => <SmsPackageListScreen />,
-    '/admin/notifications': () => <AdminNotificationListScreen />,
-    '/admin/sender-ids': () => <SenderIdListScreen />,
-    '/admin/sender-ids/create': () => <SenderIdFormScreen />,
-    '/admin/sender-ids/:id/edit': (args) => <SenderIdFormScreen id={args.id} />,
-    '/admin/sender-id-requests/:id': (args) => <AdminSenderIdRequestDetailScreen id={args.id ?? -1} />,
-    '/admin/sms-logs': () => <SmsLogListScreen />,
-    '/admin/tenants/:id/messages': (args) => <TenantMessagesScreen id={args.id ?? -1} name={args.query.get('name')} />,
-  };
-
+/**
+ * The page of each stack entry. Sign-in is built here; every other screen comes from the route
+ * map (src/app/screen_routes.tsx), a chunk of its own fetched with the first of those screens, so
+ * that the sign-in screen carries neither the map nor the list of files each screen loads.
+ */
+export function createRouteScreens(scope: AppScope): PageBuilder {
+  const RoutedScreen = startScreensOf(scope).routes.Component;
   return (entry) => {
-    const match = entry.match;
-    const build = match ? screens[match.route.pattern] : undefined;
-    if (!match || !build) return undefined;
-    const page = build({ id: match.id, query: entry.location.query });
-    const title = match.route.frameTitle;
-    return title === undefined ? page : <AppScaffold title={title} body={page} />;
+    const pattern = entry.match?.route.pattern;
+    if (pattern === undefined) return undefined;
+    return pattern === '/login' ? <LoginScreen /> : <RoutedScreen entry={entry} />;
   };
 }

@@ -48,6 +48,26 @@ describe('WebKeyValueStore', () => {
     expect(await new WebKeyValueStore(storage, idb, subtle).read('auth_token')).toBe('secret-token');
   });
 
+  it('opens a sealed text once, and anew when another page has replaced it', async () => {
+    const storage = memoryStorage();
+    const idb = new IDBFactory();
+    let decrypted = 0;
+    const counting = {
+      ...subtle,
+      decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+        decrypted++;
+        return subtle.decrypt(...args);
+      },
+    } as SubtleCrypto;
+    await new WebKeyValueStore(storage, idb, subtle).write('auth_token', 'first');
+    const store = new WebKeyValueStore(storage, idb, counting);
+    expect([await store.read('auth_token'), await store.read('auth_token')]).toEqual(['first', 'first']);
+    expect(decrypted).toBe(1);
+    await new WebKeyValueStore(storage, idb, subtle).write('auth_token', 'second');
+    expect(await store.read('auth_token')).toBe('second');
+    expect(decrypted).toBe(2);
+  });
+
   it('seals each write with a fresh IV', async () => {
     const storage = memoryStorage();
     const store = new WebKeyValueStore(storage, new IDBFactory(), subtle);

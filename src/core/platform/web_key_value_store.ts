@@ -78,6 +78,9 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export class WebKeyValueStore implements KeyValueStore {
   private keyPromise: Promise<CryptoKey> | undefined;
   private readonly seen = new Map<string, string | null>();
+  // The value of each sealed text this page read or wrote: a text still in place is not opened
+  // again (every request reads the token; a decryption is a round trip off the main thread).
+  private readonly opened = new Map<string, { sealed: string; value: string }>();
   private readonly listeners: ((key: string | null) => void)[] = [];
 
   constructor(
@@ -120,6 +123,8 @@ export class WebKeyValueStore implements KeyValueStore {
     const sealed = this.storage.getItem(name);
     this.notice(name, sealed);
     if (sealed === null) return null;
+    const known = this.opened.get(name);
+    if (known?.sealed === sealed) return known.value;
     const cryptoKey = await this.key();
     try {
       const bytes = fromBase64(sealed);
@@ -128,7 +133,9 @@ export class WebKeyValueStore implements KeyValueStore {
         cryptoKey,
         bytes.subarray(12),
       );
-      return new TextDecoder().decode(plain);
+      const value = new TextDecoder().decode(plain);
+      this.opened.set(name, { sealed, value });
+      return value;
     } catch {
       // A changed character, or a value sealed under a key the browser has since dropped: nothing
       // can ever read it, so it goes (unless another page has replaced it meanwhile).
@@ -153,6 +160,7 @@ export class WebKeyValueStore implements KeyValueStore {
     const text = toBase64(sealed);
     this.storage.setItem(NAMESPACE + key, text);
     this.seen.set(NAMESPACE + key, text);
+    this.opened.set(NAMESPACE + key, { sealed: text, value });
   }
 
   deleteAll(): Promise<void> {
@@ -162,6 +170,7 @@ export class WebKeyValueStore implements KeyValueStore {
       if (name?.startsWith(NAMESPACE)) ours.push(name);
     }
     for (const name of ours) this.storage.removeItem(name);
+    this.opened.clear();
     for (const name of new Set([...ours, ...this.seen.keys()])) this.seen.set(name, null);
     return Promise.resolve();
   }

@@ -3,14 +3,16 @@ import { Component, Suspense, useEffect, type ReactElement, type ReactNode } fro
 import { useNotifier } from '../providers/notifier';
 import { formatLocation } from './match';
 import type { Router, StackEntry } from './navigator';
-import { PageContext } from './page_context';
+import { PageContext, usePage } from './page_context';
 import { reloadAtThisPage } from './page_resume';
 import { usePageScroll } from './page_scroll';
 
 /** Builds the page of a stack entry; undefined for a path that has no screen (not found). */
 export type PageBuilder = (entry: StackEntry) => ReactElement | undefined;
 
-function NotFoundPage({ router }: { router: Router }) {
+/** The page of a path that has no screen. */
+export function NotFoundPage() {
+  const { router } = usePage();
   return (
     <Box component="main" sx={{ p: 4, textAlign: 'center' }}>
       <Typography variant="h5" component="h1" gutterBottom>
@@ -83,7 +85,7 @@ export function RouterView({ router, pages }: { router: Router; pages: PageBuild
           >
             <PageContext.Provider value={{ router, entry, isTop }}>
               <PageErrorBoundary>
-                <Suspense fallback={<Spinner />}>{pages(entry) ?? <NotFoundPage router={router} />}</Suspense>
+                <Suspense fallback={<Spinner />}>{pages(entry) ?? <NotFoundPage />}</Suspense>
               </PageErrorBoundary>
             </PageContext.Provider>
           </Box>

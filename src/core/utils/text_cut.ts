@@ -20,8 +20,12 @@ export function cutText(text: string, max: number): string {
   return text.slice(0, end);
 }
 
-/** The characters a reader sees (grapheme clusters: "👨‍👩‍👧", "é" written as e and its accent, a flag). */
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/**
+ * The characters a reader sees (grapheme clusters: "👨‍👩‍👧", "é" written as e and its accent, a flag).
+ * Made on first use: building a segmenter loads the engine's character data, which a start that
+ * never cuts a field should not wait for.
+ */
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * At most `max` UTF-16 units of the text from its start, ending after the last whole character
@@ -35,6 +39,7 @@ export function withinLength(text: string, max: number): string {
     return text.length > 0 && isHighSurrogate(text.charCodeAt(text.length - 1)) ? text.slice(0, -1) : text;
   }
   let end = 0;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { index, segment } of graphemes.segment(text)) {
     if (index + segment.length > limit) break;
     end = index + segment.length;
