@@ -3,6 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { isRecord, readId, type JsonMap } from '../core/api/readers';
 import { ListErrorView, ListLoadingView, PullToRefresh } from './list_views';
+import { WindowVirtualList } from './virtual_list';
 
 /** The records of a paged reply's "data"; a reply without a "data" list reads as no records. */
 export function dataRecords(body: JsonMap): JsonMap[] {
@@ -31,25 +32,45 @@ export interface DataListViewProps {
   records?: readonly JsonMap[];
   /** A last row under the records (a paged list's "Load more"); not shown with the empty view. */
   footer?: ReactNode;
+  /**
+   * Given, a row's expected height in px: the rows are drawn a window at a time, for a list that may
+   * hold thousands. Its rows should then be memoised, so that a reply that changes one redraws one.
+   */
+  rowHeight?: number;
 }
+
+const rowKey = (record: JsonMap, index: number) => readId(record['id']) ?? `row-${index}`;
 
 /**
  * A list screen's area: a spinner for a first load (or a new key), the centred failure text (no
  * retry), the empty view, or the rows in the server's order with pull-to-refresh.
  */
-export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer }: DataListViewProps) {
+export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer, rowHeight }: DataListViewProps) {
   if (query.isPending) return <ListLoadingView />;
   if (query.isError) return <ListErrorView error={query.error} />;
   const records = given ?? dataRecords(query.data);
   if (records.length === 0) return <>{empty}</>;
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
+  const rows =
+    rowHeight === undefined ? (
       <Box component="ul" sx={[{ listStyle: 'none', m: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
         {records.map((record, index) => {
           const id = readId(record['id']);
-          return <li key={id ?? `row-${index}`}>{renderRow(record, id)}</li>;
+          return <li key={rowKey(record, index)}>{renderRow(record, id)}</li>;
         })}
       </Box>
+    ) : (
+      <WindowVirtualList
+        items={records}
+        itemKey={rowKey}
+        estimateSize={rowHeight}
+        role="list"
+        renderItem={(record) => renderRow(record, readId(record['id']))}
+        sx={sx}
+      />
+    );
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {rows}
       {footer}
     </PullToRefresh>
   );

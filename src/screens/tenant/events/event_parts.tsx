@@ -386,11 +386,14 @@ export function EventTabPage({
   query,
   emptyText,
   renderRow,
+  rowHeight,
   buttons,
 }: {
   query: ReturnType<typeof useEventChildList>['query'];
   emptyText: string;
   renderRow: (record: JsonMap, id: number | undefined) => ReactNode;
+  /** Given, the rows' expected height: a list that may hold thousands is drawn a window at a time. */
+  rowHeight?: number;
   buttons: ReactNode;
 }) {
   return (
@@ -400,6 +403,7 @@ export function EventTabPage({
         empty={<CenteredText>{emptyText}</CenteredText>}
         onRefresh={() => query.refetch()}
         renderRow={renderRow}
+        rowHeight={rowHeight}
         sx={{ p: 2, pb: 24 }}
       />
       <FloatingButtons>{buttons}</FloatingButtons>

@@ -17,10 +17,11 @@ import {
   TextField,
   Tooltip,
 } from '@mui/material';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { Files } from '../../../core/platform/files_port';
 import { useMounted } from '../../../core/router/page_context';
@@ -87,6 +88,43 @@ function GroupImportDialog({
     </Dialog>
   );
 }
+
+/** A row's height in px with its gap, until it has been measured. */
+const ROW_HEIGHT = 80;
+
+/** One invitee's card: a tap edits it, a swipe removes it (neither for a record without an id). */
+const InviteeRow = memo(function InviteeRow({
+  invitee,
+  id,
+  onOpen,
+  onRemove,
+}: {
+  invitee: JsonMap;
+  id: number | undefined;
+  onOpen: (id: number, invitee: JsonMap) => void;
+  onRemove: (id: number) => Promise<boolean>;
+}) {
+  const name = textOf(invitee, 'name');
+  const row = (
+    <Card sx={{ mb: 1 }}>
+      <ListItemButton onClick={id === undefined ? undefined : () => onOpen(id, invitee)} disabled={id === undefined}>
+        <ListItemAvatar>
+          <Avatar>{initialOf(name)}</Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={name}
+          secondary={
+            <>
+              <bdi>{textOf(invitee, 'phone')}</bdi>
+              {` | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
+            </>
+          }
+        />
+      </ListItemButton>
+    </Card>
+  );
+  return id === undefined ? row : <SwipeToDelete onDismiss={() => onRemove(id)}>{row}</SwipeToDelete>;
+});
 
 /** What to look at before importing again after an import whose outcome is unknown. */
 const IMPORT_CHECK = 'Check the invitee list before importing again.';
@@ -171,39 +209,15 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
     }
   };
 
+  const _openRow = useStableHandler((id: number, invitee: JsonMap) => void _openSheet({ id, record: invitee }));
+  const _removeRow = useStableHandler(_confirmDeleteInvitee);
+
   return (
     <EventTabPage
       query={query}
       emptyText="No invitees yet"
-      renderRow={(invitee, id) => {
-        const name = textOf(invitee, 'name');
-        const row = (
-          <Card sx={{ mb: 1 }}>
-            <ListItemButton
-              onClick={id === undefined ? undefined : () => void _openSheet({ id, record: invitee })}
-              disabled={id === undefined}
-            >
-              <ListItemAvatar>
-                <Avatar>{initialOf(name)}</Avatar>
-              </ListItemAvatar>
-              <ListItemText
-                primary={name}
-                secondary={
-                  <>
-                    <bdi>{textOf(invitee, 'phone')}</bdi>
-                    {` | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
-                  </>
-                }
-              />
-            </ListItemButton>
-          </Card>
-        );
-        return id === undefined ? (
-          row
-        ) : (
-          <SwipeToDelete onDismiss={() => _confirmDeleteInvitee(id)}>{row}</SwipeToDelete>
-        );
-      }}
+      rowHeight={ROW_HEIGHT}
+      renderRow={(invitee, id) => <InviteeRow invitee={invitee} id={id} onOpen={_openRow} onRemove={_removeRow} />}
       buttons={
         <>
           <Tooltip title="Import CSV/VCF" placement="left">

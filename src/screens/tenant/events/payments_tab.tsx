@@ -11,10 +11,12 @@ import {
   alpha,
   useTheme,
 } from '@mui/material';
+import { memo } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
@@ -43,7 +45,10 @@ function methodLabel(payment: JsonMap): string {
   return named ? named.label : method;
 }
 
-function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
+/** A row's height in px with its gap, until it has been measured. */
+const ROW_HEIGHT = 80;
+
+function PaymentCard({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
   const theme = useTheme();
   const green = toneColor(theme, 'green');
   const reference = present(payment, 'reference') && (
@@ -77,6 +82,27 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
     </Card>
   );
 }
+
+/** One payment: a tap edits it, a swipe removes it (neither for a record without an id). */
+const PaymentRow = memo(function PaymentRow({
+  payment,
+  id,
+  onOpen,
+  onRemove,
+}: {
+  payment: JsonMap;
+  id: number | undefined;
+  onOpen: (id: number, payment: JsonMap) => void;
+  onRemove: (id: number) => Promise<boolean>;
+}) {
+  return id === undefined ? (
+    <PaymentCard payment={payment} onOpen={undefined} />
+  ) : (
+    <SwipeToDelete onDismiss={() => onRemove(id)}>
+      <PaymentCard payment={payment} onOpen={() => onOpen(id, payment)} />
+    </SwipeToDelete>
+  );
+});
 
 /** The payments received towards the event: record, edit, and remove them by a swipe. */
 export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
@@ -119,19 +145,15 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
     return true;
   };
 
+  const _openRow = useStableHandler((id: number, payment: JsonMap) => void _openSheet([], { id, record: payment }));
+  const _removeRow = useStableHandler(_remove);
+
   return (
     <EventTabPage
       query={query}
       emptyText="No payments yet"
-      renderRow={(payment, id) =>
-        id === undefined ? (
-          <PaymentRow payment={payment} onOpen={undefined} />
-        ) : (
-          <SwipeToDelete onDismiss={() => _remove(id)}>
-            <PaymentRow payment={payment} onOpen={() => void _openSheet([], { id, record: payment })} />
-          </SwipeToDelete>
-        )
-      }
+      rowHeight={ROW_HEIGHT}
+      renderRow={(payment, id) => <PaymentRow payment={payment} id={id} onOpen={_openRow} onRemove={_removeRow} />}
       buttons={
         <Fab color="primary" aria-label="Record a payment" disabled={adding.busy} onClick={() => void _showAddPayment()}>
           <AddIcon />
