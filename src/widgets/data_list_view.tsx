@@ -3,7 +3,6 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { isRecord, readId, type JsonMap } from '../core/api/readers';
 import { ListErrorView, ListLoadingView, PullToRefresh } from './list_views';
-import { WindowVirtualList } from './virtual_list';
 
 /** The records of a paged reply's "data"; a reply without a "data" list reads as no records. */
 export function dataRecords(body: JsonMap): JsonMap[] {
@@ -33,40 +32,34 @@ export interface DataListViewProps {
   /** A last row under the records (a paged list's "Load more"); not shown with the empty view. */
   footer?: ReactNode;
   /**
-   * Given, a row's expected height in px: the rows are drawn a window at a time, for a list that may
-   * hold thousands. Its rows should then be memoised, so that a reply that changes one redraws one.
+   * Given, lays the rows out in place of the plain list (a `WindowVirtualList`, for a list that may
+   * hold thousands; its rows should then be memoised, so that a reply that changes one redraws one).
    */
-  rowHeight?: number;
+  layout?: (records: readonly JsonMap[], row: (record: JsonMap) => ReactNode) => ReactNode;
 }
 
-const rowKey = (record: JsonMap, index: number) => readId(record['id']) ?? `row-${index}`;
+/** A row's key: the record's id, else its place. */
+export const recordKey = (record: JsonMap, index: number) => readId(record['id']) ?? `row-${index}`;
 
 /**
  * A list screen's area: a spinner for a first load (or a new key), the centred failure text (no
  * retry), the empty view, or the rows in the server's order with pull-to-refresh.
  */
-export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer, rowHeight }: DataListViewProps) {
+export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer, layout }: DataListViewProps) {
   if (query.isPending) return <ListLoadingView />;
   if (query.isError) return <ListErrorView error={query.error} />;
   const records = given ?? dataRecords(query.data);
   if (records.length === 0) return <>{empty}</>;
   const rows =
-    rowHeight === undefined ? (
+    layout === undefined ? (
       <Box component="ul" sx={[{ listStyle: 'none', m: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
         {records.map((record, index) => {
           const id = readId(record['id']);
-          return <li key={rowKey(record, index)}>{renderRow(record, id)}</li>;
+          return <li key={recordKey(record, index)}>{renderRow(record, id)}</li>;
         })}
       </Box>
     ) : (
-      <WindowVirtualList
-        items={records}
-        itemKey={rowKey}
-        estimateSize={rowHeight}
-        role="list"
-        renderItem={(record) => renderRow(record, readId(record['id']))}
-        sx={sx}
-      />
+      layout(records, (record) => renderRow(record, readId(record['id'])))
     );
   return (
     <PullToRefresh onRefresh={onRefresh}>

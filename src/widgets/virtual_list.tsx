@@ -56,13 +56,21 @@ export function WindowVirtualList<T>({ items, itemKey, estimateSize, ...shown }:
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
-    // A page under another one is not laid out: its last place stands.
-    if (!element || element.getClientRects().length === 0) return;
-    let top = 0;
-    for (let e: HTMLElement | null = element; e; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
-    setMargin((held) => (held === top ? held : top));
-  });
-  // eslint-disable-next-line react-hooks/incompatible-library
+    if (!element) return;
+    const place = () => {
+      // A page under another one is not laid out: its last place stands.
+      if (element.getClientRects().length === 0) return;
+      let top = 0;
+      for (let e: HTMLElement | null = element; e; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
+      setMargin(top);
+    };
+    place();
+    // What lies above the list (a header that reloads, a page shown again) changes the page's height.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, []);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimateSize,

@@ -3,38 +3,19 @@ import { MenuItem, TextField, Typography } from '@mui/material';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { readInt, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { PaymentBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
-import {
-  ChoiceField,
-  PickerRow,
-  fieldProps,
-  present,
-  textOf,
-  type Choice,
-} from './event_parts';
+import { ChoiceField, PickerRow, fieldProps } from './event_form_parts';
+import { PAYMENT_METHODS, payerName, present, textOf } from './event_parts';
 import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
-
-export const PAYMENT_METHODS: readonly Choice[] = [
-  { value: 'cash', label: 'Cash' },
-  { value: 'mobile_money', label: 'Mobile Money' },
-  { value: 'bank', label: 'Bank' },
-  { value: 'other', label: 'Other' },
-];
 
 /** The first day a payment can be dated. */
 const FIRST_DAY = new Date(2020, 0, 1);
-
-/** The paying invitee's name of a payment record, or none. */
-export function payerName(payment: JsonMap): string | undefined {
-  const invitee = payment['invitee'];
-  return isRecord(invitee) ? readText(invitee['name']) : undefined;
-}
 
 interface PaymentFields {
   inviteeId: string;

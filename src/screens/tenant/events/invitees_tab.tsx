@@ -1,25 +1,11 @@
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import {
-  Avatar,
-  Button,
-  Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Fab,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  MenuItem,
-  TextField,
-  Tooltip,
-} from '@mui/material';
-import { memo, useId, useState } from 'react';
+import { Avatar, Card, Fab, ListItemAvatar, ListItemButton, ListItemText, Tooltip } from '@mui/material';
+import { memo } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
@@ -31,63 +17,17 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { GroupRepository } from '../../../repositories/group_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { dataRecords } from '../../../widgets/data_list_view';
-import { EventInviteeFormSheet } from './event_invitee_form_sheet';
-import {
-  EventTabPage,
-  SwipeToDelete,
-  summaryOf,
-  textOf,
-  useEventChildList,
-  type Editing,
-} from './event_parts';
-import { openEventSheet } from './event_sheet';
+import type { GroupOption } from './group_import_dialog';
+import { summaryOf, textOf, type Editing } from './event_parts';
+import { EventTabPage, SwipeToDelete, openEventSheet, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
+
+// The sheet and the group choice load with their first opening.
+const inviteeSheet = () => import('./event_invitee_form_sheet').then((m) => m.EventInviteeFormSheet);
+const groupImportDialog = () => import('./group_import_dialog').then((m) => m.GroupImportDialog);
 
 /** The invitee list files the import offers. */
 const INVITEE_FILES = ['csv', 'txt', 'vcf'] as const;
-
-interface GroupOption {
-  readonly id: number;
-  readonly label: string;
-}
-
-function GroupImportDialog({
-  groups,
-  close,
-}: {
-  groups: readonly GroupOption[];
-  close: (groupId?: number) => void;
-}) {
-  const titleId = useId();
-  const [chosen, setChosen] = useState('');
-  return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId}>Import from Group</DialogTitle>
-      <DialogContent>
-        <TextField
-          select
-          label="Select Group"
-          value={chosen}
-          onChange={(event) => setChosen(event.target.value)}
-          fullWidth
-          sx={{ mt: 1 }}
-        >
-          {groups.map((g) => (
-            <MenuItem key={g.id} value={String(g.id)}>
-              {g.label}
-            </MenuItem>
-          ))}
-        </TextField>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
-        <Button variant="contained" disabled={chosen === ''} onClick={() => close(Number(chosen))}>
-          Import
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 /** A row's height in px with its gap, until it has been measured. */
 const ROW_HEIGHT = 80;
@@ -137,6 +77,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   const dialogs = useDialogs();
   const mounted = useMounted();
   const reportFailure = useWriteFailure();
+  const loadCode = useCodeLoad();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.invitees(eventId),
     () => repository.invitees(eventId),
@@ -144,7 +85,8 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   );
 
   const _openSheet = async (editing?: Editing) => {
-    if ((await openEventSheet(dialogs, EventInviteeFormSheet, { eventId, editing })) === true) _changed();
+    const Sheet = await loadCode(inviteeSheet);
+    if (Sheet && (await openEventSheet(dialogs, Sheet, { eventId, editing })) === true) _changed();
   };
 
   const _confirmDeleteInvitee = async (inviteeId: number): Promise<boolean> => {
@@ -198,6 +140,8 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       snackbars.show('No groups available');
       return;
     }
+    const GroupImportDialog = await loadCode(groupImportDialog);
+    if (!GroupImportDialog) return;
     const groupId = await dialogs.open<number>((close) => (
       <GroupImportDialog groups={groups} close={close} />
     ));

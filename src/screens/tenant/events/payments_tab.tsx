@@ -15,6 +15,7 @@ import { memo } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useMounted } from '../../../core/router/page_context';
@@ -22,17 +23,12 @@ import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { toneColor } from '../../../core/theme/tones';
-import {
-  EventTabPage,
-  SwipeToDelete,
-  present,
-  textOf,
-  type Editing,
-  useEventChildList,
-} from './event_parts';
-import { openEventSheet } from './event_sheet';
-import { PAYMENT_METHODS, payerName, EventPaymentFormSheet } from './event_payment_form_sheet';
+import { PAYMENT_METHODS, payerName, present, textOf, type Editing } from './event_parts';
+import { EventTabPage, SwipeToDelete, openEventSheet, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
+
+// The sheet loads with its first opening.
+const paymentSheet = () => import('./event_payment_form_sheet').then((m) => m.EventPaymentFormSheet);
 
 /**
  * A payment's method as its row names it: the three named methods by their labels, "Other" when
@@ -109,6 +105,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const loadCode = useCodeLoad();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.payments(eventId),
     () => repository.payments(eventId),
@@ -116,8 +113,8 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   );
 
   const _openSheet = async (invitees: readonly JsonMap[], editing?: Editing) => {
-    if ((await openEventSheet(dialogs, EventPaymentFormSheet, { eventId, invitees, editing })) === true)
-      _changed();
+    const Sheet = await loadCode(paymentSheet);
+    if (Sheet && (await openEventSheet(dialogs, Sheet, { eventId, invitees, editing })) === true) _changed();
   };
 
   // From the tap through the payers' fetch and the sheet: a second tap fetches and opens nothing.

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
@@ -16,18 +17,12 @@ import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { toneColor, type Tone } from '../../../core/theme/tones';
-import {
-  EventTabPage,
-  ToneChip,
-  present,
-  summaryOf,
-  textOf,
-  type Editing,
-  useEventChildList,
-} from './event_parts';
-import { openEventSheet } from './event_sheet';
+import { ToneChip, present, summaryOf, textOf, type Editing } from './event_parts';
+import { EventTabPage, openEventSheet, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
-import { EventSmsStageFormSheet } from './event_sms_stage_form_sheet';
+
+// The sheet loads with its first opening.
+const smsStageSheet = () => import('./event_sms_stage_form_sheet').then((m) => m.EventSmsStageFormSheet);
 
 function stageStatusTone(status: string): Tone {
   switch (status) {
@@ -180,6 +175,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   const dialogs = useDialogs();
   const mounted = useMounted();
   const reportFailure = useWriteFailure();
+  const loadCode = useCodeLoad();
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -187,7 +183,8 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   );
 
   const _openSheet = async (editing?: Editing) => {
-    if ((await openEventSheet(dialogs, EventSmsStageFormSheet, { eventId, editing })) === true) _changed();
+    const Sheet = await loadCode(smsStageSheet);
+    if (Sheet && (await openEventSheet(dialogs, Sheet, { eventId, editing })) === true) _changed();
   };
 
   const _sendStage = async (stageId: number) => {
