@@ -1,7 +1,7 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { MenuItem, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
@@ -10,6 +10,7 @@ import { useRepository } from '../../../core/hooks/use_repository';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
+import { ListPickerField } from '../../../widgets/list_picker_field';
 import { ChoiceField, PickerRow, fieldProps } from './event_form_parts';
 import { PAYMENT_METHODS, payerName, present, textOf } from './event_parts';
 import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
@@ -30,10 +31,14 @@ export function EventPaymentFormSheet({
 }: EventSheetProps & { invitees: readonly JsonMap[] }) {
   const repository = useRepository(EventRepository);
   // Only invitees with a readable id can be chosen as the payer.
-  const choices = invitees.flatMap((invitee) => {
-    const id = readInt(invitee['id']);
-    return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
-  });
+  const choices = useMemo(
+    () =>
+      invitees.flatMap((invitee) => {
+        const id = readInt(invitee['id']);
+        return id === undefined ? [] : [{ value: String(id), label: textOf(invitee, 'name') }];
+      }),
+    [invitees],
+  );
   const {
     form,
     record: payment,
@@ -43,7 +48,7 @@ export function EventPaymentFormSheet({
   } = useEventSheet<PaymentFields, PaymentBody>(props, {
     check: "Check the event's payments before saving again.",
     defaultValues: (record) => ({
-      inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
+      inviteeId: choices[0]?.value ?? '',
       amount: record ? plainText(record['amount']) : '',
       reference: record ? textOf(record, 'reference') : '',
     }),
@@ -106,23 +111,16 @@ export function EventPaymentFormSheet({
           control={form.control}
           rules={{ validate: (value) => (value === '' ? 'Required' : undefined) }}
           render={({ field, fieldState }) => (
-            <TextField
-              select
+            <ListPickerField
               label="Invitee"
               value={field.value}
+              options={choices}
               onChange={field.onChange}
               onBlur={field.onBlur}
               inputRef={field.ref}
               error={fieldState.error !== undefined}
               helperText={fieldState.error?.message}
-              fullWidth
-            >
-              {choices.map((c) => (
-                <MenuItem key={c.id} value={String(c.id)}>
-                  {c.name}
-                </MenuItem>
-              ))}
-            </TextField>
+            />
           )}
         />
       )}
