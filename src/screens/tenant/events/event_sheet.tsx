@@ -16,7 +16,7 @@ import { eventQueries } from './event_queries';
 
 // The frame every sheet that adds or edits one of the event's records (an invitee, a payment, an
 // SMS stage) is built in: its form and single save, its pickers, and the bottom sheet with its
-// title and save button. It loads with the first sheet opened (`openEventSheet` shows one).
+// title and save button. It loads with the first sheet opened (`useEventSheetOpener` shows one).
 
 /** What the detail's tabs give the sheet that adds or edits one of the event's records. */
 export interface EventSheetProps {

@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
+import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { DataListView, recordKey } from '../../../widgets/data_list_view';
@@ -226,19 +227,25 @@ export function EventTabPage({
 }
 
 /**
- * Opens one of the event sheets over the page: answers true once it saved, undefined when it was
- * closed without saving.
+ * How a tab opens its sheets, through its own dialogs (one at a time): the sheet's code loads with
+ * its first opening (a failure to fetch it is told, and nothing opens), then the sheet shows over
+ * the page. Answers true once it saved, false when it was closed without saving or never opened.
  */
-export function openEventSheet<P extends EventSheetProps>(
-  dialogs: Dialogs,
-  Sheet: ComponentType<P>,
-  props: Omit<P, 'onSaved' | 'onClose'>,
-): Promise<boolean | undefined> {
-  return dialogs.open<boolean>((close) => {
-    const closers: Pick<EventSheetProps, 'onSaved' | 'onClose'> = {
-      onSaved: () => close(true),
-      onClose: () => close(),
-    };
-    return <Sheet {...(props as P)} {...closers} />;
-  });
+export function useEventSheetOpener(dialogs: Dialogs) {
+  const loadCode = useCodeLoad();
+  return async <P extends EventSheetProps>(
+    load: () => Promise<ComponentType<P>>,
+    props: Omit<P, 'onSaved' | 'onClose'>,
+  ): Promise<boolean> => {
+    const Sheet = await loadCode(load);
+    if (!Sheet) return false;
+    const saved = await dialogs.open<boolean>((close) => {
+      const closers: Pick<EventSheetProps, 'onSaved' | 'onClose'> = {
+        onSaved: () => close(true),
+        onClose: () => close(),
+      };
+      return <Sheet {...(props as P)} {...closers} />;
+    });
+    return saved === true;
+  };
 }

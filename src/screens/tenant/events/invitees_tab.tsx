@@ -19,7 +19,7 @@ import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { dataRecords } from '../../../widgets/data_list_view';
 import type { GroupOption } from './group_import_dialog';
 import { summaryOf, textOf, type Editing } from './event_parts';
-import { EventTabPage, SwipeToDelete, openEventSheet, useEventChildList } from './event_tab_page';
+import { EventTabPage, SwipeToDelete, useEventSheetOpener, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
 
 // The sheet and the group choice load with their first opening.
@@ -78,6 +78,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   const mounted = useMounted();
   const reportFailure = useWriteFailure();
   const loadCode = useCodeLoad();
+  const openSheet = useEventSheetOpener(dialogs);
   const { query, changed: _changed } = useEventChildList(
     eventQueries.invitees(eventId),
     () => repository.invitees(eventId),
@@ -85,8 +86,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   );
 
   const _openSheet = async (editing?: Editing) => {
-    const Sheet = await loadCode(inviteeSheet);
-    if (Sheet && (await openEventSheet(dialogs, Sheet, { eventId, editing })) === true) _changed();
+    if (await openSheet(inviteeSheet, { eventId, editing })) _changed();
   };
 
   const _confirmDeleteInvitee = async (inviteeId: number): Promise<boolean> => {

@@ -15,7 +15,6 @@ import { memo } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useMounted } from '../../../core/router/page_context';
@@ -24,7 +23,7 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { toneColor } from '../../../core/theme/tones';
 import { PAYMENT_METHODS, payerName, present, textOf, type Editing } from './event_parts';
-import { EventTabPage, SwipeToDelete, openEventSheet, useEventChildList } from './event_tab_page';
+import { EventTabPage, SwipeToDelete, useEventSheetOpener, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
 
 // The sheet loads with its first opening.
@@ -105,7 +104,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
-  const loadCode = useCodeLoad();
+  const openSheet = useEventSheetOpener(dialogs);
   const { query, changed: _changed } = useEventChildList(
     eventQueries.payments(eventId),
     () => repository.payments(eventId),
@@ -113,8 +112,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   );
 
   const _openSheet = async (invitees: readonly JsonMap[], editing?: Editing) => {
-    const Sheet = await loadCode(paymentSheet);
-    if (Sheet && (await openEventSheet(dialogs, Sheet, { eventId, invitees, editing })) === true) _changed();
+    if (await openSheet(paymentSheet, { eventId, invitees, editing })) _changed();
   };
 
   // From the tap through the payers' fetch and the sheet: a second tap fetches and opens nothing.

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted } from '../../../core/router/page_context';
@@ -18,7 +17,7 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { toneColor, type Tone } from '../../../core/theme/tones';
 import { ToneChip, present, summaryOf, textOf, type Editing } from './event_parts';
-import { EventTabPage, openEventSheet, useEventChildList } from './event_tab_page';
+import { EventTabPage, useEventSheetOpener, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
 
 // The sheet loads with its first opening.
@@ -175,7 +174,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   const dialogs = useDialogs();
   const mounted = useMounted();
   const reportFailure = useWriteFailure();
-  const loadCode = useCodeLoad();
+  const openSheet = useEventSheetOpener(dialogs);
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -183,8 +182,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   );
 
   const _openSheet = async (editing?: Editing) => {
-    const Sheet = await loadCode(smsStageSheet);
-    if (Sheet && (await openEventSheet(dialogs, Sheet, { eventId, editing })) === true) _changed();
+    if (await openSheet(smsStageSheet, { eventId, editing })) _changed();
   };
 
   const _sendStage = async (stageId: number) => {
