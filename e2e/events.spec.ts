@@ -263,3 +263,93 @@ test('the event screens in the dark theme', async ({ page }) => {
   );
   await shot(page, 'event-form-dark.png');
 });
+
+test('an event with 5,000 invitees and payments: the tabs draw a window of rows, scroll to the last and keep their place under another page; the payer picker finds one', async ({
+  page,
+  fake,
+}) => {
+  const count = 5_000;
+  const invitees = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Mgeni ${i + 1}`,
+    phone: `0712${String(i + 1).padStart(6, '0')}`,
+    pledge_amount: 1000,
+    paid_amount: 0,
+  }));
+  const payments = invitees.map((invitee) => ({
+    id: invitee.id,
+    amount: 500,
+    payment_method: 'cash',
+    payment_date: '2026-10-01',
+    invitee: { id: invitee.id, name: invitee.name },
+  }));
+  await fake.fault({ method: 'GET', path: '/events/1/invitees', status: 200, body: { data: invitees } });
+  await fake.fault({ method: 'GET', path: '/events/1/payments', status: 200, body: { data: payments } });
+  // The fake keeps only its own invitees: the payment by one of these is taken as sent.
+  await fake.fault({ method: 'POST', path: '/events/1/payments', status: 201, body: { data: payments[4320] } });
+  await signIn(page, 'tenantAdmin');
+  await openEvents(page);
+  await openEvent(page, 'Harusi ya Amani na Neema');
+  const detail = shown(page);
+
+  for (const [tab, last] of [
+    ['Invitees', 'Mgeni 5000'],
+    ['Payments', 'Mgeni 5000'],
+  ] as const) {
+    await detail.getByRole('tab', { name: tab }).click();
+    const rows = detail.locator('[data-swipe-row]');
+    await expect(rows.first()).toContainText('Mgeni 1');
+    expect(await rows.count()).toBeLessThan(50);
+    // The window scrolls the whole page, the header with it, down to the last row.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(detail.getByText(last, { exact: true })).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(50);
+  }
+
+  // Halfway down, a page pushed over the detail and popped again finds the same rows in place.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
+  const middle = detail.locator('[data-swipe-row]').nth(10);
+  const nameOf = async () => (await middle.locator('.MuiListItemText-primary').textContent()) ?? '';
+  await expect.poll(nameOf).toMatch(/^Mgeni 2\d{3}$/);
+  const name = await nameOf();
+  const before = await middle.boundingBox();
+  await page.getByRole('button', { name: 'Edit event' }).click();
+  await expect(title(page)).toHaveText('Edit Event');
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Event Details');
+  const again = detail.locator('[data-swipe-row]').filter({ has: page.getByText(name, { exact: true }) });
+  await expect(again).toBeInViewport();
+  expect((await again.boundingBox())?.y).toBeCloseTo(before?.y ?? -1, 0);
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await detail.getByRole('button', { name: 'Record a payment' }).click();
+  const record = page.getByRole('dialog', { name: 'Record Payment' });
+  await expect(record.getByRole('combobox', { name: 'Invitee' })).toHaveText('Mgeni 1');
+  await record.getByRole('combobox', { name: 'Invitee' }).click();
+  const picker = page.getByRole('dialog', { name: 'Invitee' });
+  expect(await picker.getByRole('option').count()).toBeLessThan(50);
+  await picker.getByRole('searchbox', { name: 'Search' }).fill('Mgeni 4321');
+  await picker.getByRole('option', { name: 'Mgeni 4321', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(record.getByRole('combobox', { name: 'Invitee' })).toHaveText('Mgeni 4321');
+  await record.getByRole('textbox', { name: 'Amount (TZS)' }).fill('2500');
+  await record.getByRole('button', { name: 'Record Payment' }).click();
+  await expect(record).toBeHidden();
+  expect(await bodies(fake, 'POST', '/events/1/payments')).toMatchObject([{ amount: 2500, event_invitee_id: 4321 }]);
+});
+
+test('a sheet whose code cannot be fetched says so and opens nothing; the next tap opens it', async ({ page }) => {
+  await signIn(page, 'tenantAdmin');
+  await openEvents(page);
+  await openEvent(page, 'Harusi ya Amani na Neema');
+  const detail = shown(page);
+  await detail.getByRole('tab', { name: 'Invitees' }).click();
+  await page.route('**/assets/event_invitee_form_sheet-*.js', (route) => route.abort());
+  await detail.getByRole('button', { name: 'Add invitee' }).click();
+  await expect(page.getByText(/^Error: /)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.unroute('**/assets/event_invitee_form_sheet-*.js');
+  await detail.getByRole('button', { name: 'Add invitee' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add Invitee' })).toBeVisible();
+});

@@ -31,25 +31,39 @@ export interface DataListViewProps {
   records?: readonly JsonMap[];
   /** A last row under the records (a paged list's "Load more"); not shown with the empty view. */
   footer?: ReactNode;
+  /**
+   * Given, lays the rows out in place of the plain list (a `WindowVirtualList`, for a list that may
+   * hold thousands; its rows should then be memoised, so that a reply that changes one redraws one).
+   */
+  layout?: (records: readonly JsonMap[], row: (record: JsonMap) => ReactNode) => ReactNode;
 }
+
+/** A row's key: the record's id, else its place. */
+export const recordKey = (record: JsonMap, index: number) => readId(record['id']) ?? `row-${index}`;
 
 /**
  * A list screen's area: a spinner for a first load (or a new key), the centred failure text (no
  * retry), the empty view, or the rows in the server's order with pull-to-refresh.
  */
-export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer }: DataListViewProps) {
+export function DataListView({ query, empty, onRefresh, renderRow, sx, records: given, footer, layout }: DataListViewProps) {
   if (query.isPending) return <ListLoadingView />;
   if (query.isError) return <ListErrorView error={query.error} />;
   const records = given ?? dataRecords(query.data);
   if (records.length === 0) return <>{empty}</>;
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
+  const rows =
+    layout === undefined ? (
       <Box component="ul" sx={[{ listStyle: 'none', m: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
         {records.map((record, index) => {
           const id = readId(record['id']);
-          return <li key={id ?? `row-${index}`}>{renderRow(record, id)}</li>;
+          return <li key={recordKey(record, index)}>{renderRow(record, id)}</li>;
         })}
       </Box>
+    ) : (
+      layout(records, (record) => renderRow(record, readId(record['id'])))
+    );
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {rows}
       {footer}
     </PullToRefresh>
   );

@@ -15,16 +15,8 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { BusyButton } from '../../../widgets/form_buttons';
 import { ListLoadingView } from '../../../widgets/list_views';
 import { showDatePicker } from '../../../widgets/picker_dialogs';
-import {
-  ChoiceField,
-  fieldProps,
-  PickerRow,
-  optionalAmount,
-  optionalAmountError,
-  present,
-  textOf,
-  type Choice,
-} from './event_parts';
+import { ChoiceField, fieldProps, PickerRow, optionalAmount, optionalAmountError } from './event_form_parts';
+import { present, textOf, type Choice } from './event_parts';
 
 const TYPES: readonly Choice[] = [
   { value: 'wedding', label: 'Wedding' },

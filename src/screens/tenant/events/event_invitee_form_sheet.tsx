@@ -5,14 +5,8 @@ import type { InviteeBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
-import {
-  ChoiceField,
-  fieldProps,
-  optionalAmountError,
-  present,
-  textOf,
-  type Choice,
-} from './event_parts';
+import { ChoiceField, fieldProps, optionalAmountError } from './event_form_parts';
+import { present, textOf, type Choice } from './event_parts';
 import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
 
 const STATUSES: readonly Choice[] = [

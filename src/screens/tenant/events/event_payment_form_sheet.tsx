@@ -1,40 +1,22 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { MenuItem, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { isRecord, readInt, readText, type JsonMap } from '../../../core/api/readers';
+import { readInt, type JsonMap } from '../../../core/api/readers';
 import { parseDecimalText } from '../../../core/utils/number_text';
 import type { PaymentBody } from '../../../core/api/records';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { DatePatterns, formatLocalDate, parseLocalDate, toServerDate } from '../../../core/utils/dates';
 import { plainText } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
-import {
-  ChoiceField,
-  PickerRow,
-  fieldProps,
-  present,
-  textOf,
-  type Choice,
-} from './event_parts';
+import { ListPickerField } from '../../../widgets/list_picker_field';
+import { ChoiceField, PickerRow, fieldProps } from './event_form_parts';
+import { PAYMENT_METHODS, payerName, present, textOf } from './event_parts';
 import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
-
-export const PAYMENT_METHODS: readonly Choice[] = [
-  { value: 'cash', label: 'Cash' },
-  { value: 'mobile_money', label: 'Mobile Money' },
-  { value: 'bank', label: 'Bank' },
-  { value: 'other', label: 'Other' },
-];
 
 /** The first day a payment can be dated. */
 const FIRST_DAY = new Date(2020, 0, 1);
-
-/** The paying invitee's name of a payment record, or none. */
-export function payerName(payment: JsonMap): string | undefined {
-  const invitee = payment['invitee'];
-  return isRecord(invitee) ? readText(invitee['name']) : undefined;
-}
 
 interface PaymentFields {
   inviteeId: string;
@@ -49,10 +31,14 @@ export function EventPaymentFormSheet({
 }: EventSheetProps & { invitees: readonly JsonMap[] }) {
   const repository = useRepository(EventRepository);
   // Only invitees with a readable id can be chosen as the payer.
-  const choices = invitees.flatMap((invitee) => {
-    const id = readInt(invitee['id']);
-    return id === undefined ? [] : [{ id, name: textOf(invitee, 'name') }];
-  });
+  const choices = useMemo(
+    () =>
+      invitees.flatMap((invitee) => {
+        const id = readInt(invitee['id']);
+        return id === undefined ? [] : [{ value: String(id), label: textOf(invitee, 'name') }];
+      }),
+    [invitees],
+  );
   const {
     form,
     record: payment,
@@ -62,7 +48,7 @@ export function EventPaymentFormSheet({
   } = useEventSheet<PaymentFields, PaymentBody>(props, {
     check: "Check the event's payments before saving again.",
     defaultValues: (record) => ({
-      inviteeId: choices[0] === undefined ? '' : String(choices[0].id),
+      inviteeId: choices[0]?.value ?? '',
       amount: record ? plainText(record['amount']) : '',
       reference: record ? textOf(record, 'reference') : '',
     }),
@@ -125,23 +111,16 @@ export function EventPaymentFormSheet({
           control={form.control}
           rules={{ validate: (value) => (value === '' ? 'Required' : undefined) }}
           render={({ field, fieldState }) => (
-            <TextField
-              select
+            <ListPickerField
               label="Invitee"
               value={field.value}
+              options={choices}
               onChange={field.onChange}
               onBlur={field.onBlur}
               inputRef={field.ref}
               error={fieldState.error !== undefined}
               helperText={fieldState.error?.message}
-              fullWidth
-            >
-              {choices.map((c) => (
-                <MenuItem key={c.id} value={String(c.id)}>
-                  {c.name}
-                </MenuItem>
-              ))}
-            </TextField>
+            />
           )}
         />
       )}

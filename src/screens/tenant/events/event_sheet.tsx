@@ -1,12 +1,11 @@
 import { Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
-import type { Dialogs } from '../../../core/providers/dialog_provider';
 import { useMounted } from '../../../core/router/page_context';
 import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { SubmitForm } from '../../../widgets/submit_form';
@@ -16,8 +15,8 @@ import type { Editing } from './event_parts';
 import { eventQueries } from './event_queries';
 
 // The frame every sheet that adds or edits one of the event's records (an invitee, a payment, an
-// SMS stage) is built in: how the detail opens it, its form and single save, its pickers, and the
-// bottom sheet with its title and save button.
+// SMS stage) is built in: its form and single save, its pickers, and the bottom sheet with its
+// title and save button. It loads with the first sheet opened (`useEventSheetOpener` shows one).
 
 /** What the detail's tabs give the sheet that adds or edits one of the event's records. */
 export interface EventSheetProps {
@@ -28,24 +27,6 @@ export interface EventSheetProps {
   readonly onSaved: () => void;
   /** Closes the sheet without saving. */
   readonly onClose: () => void;
-}
-
-/**
- * Opens one of the event sheets over the page: answers true once it saved, undefined when it was
- * closed without saving.
- */
-export function openEventSheet<P extends EventSheetProps>(
-  dialogs: Dialogs,
-  Sheet: ComponentType<P>,
-  props: Omit<P, 'onSaved' | 'onClose'>,
-): Promise<boolean | undefined> {
-  return dialogs.open<boolean>((close) => {
-    const closers: Pick<EventSheetProps, 'onSaved' | 'onClose'> = {
-      onSaved: () => close(true),
-      onClose: () => close(),
-    };
-    return <Sheet {...(props as P)} {...closers} />;
-  });
 }
 
 /**

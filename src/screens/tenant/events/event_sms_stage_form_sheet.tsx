@@ -14,14 +14,8 @@ import {
   toServerDateTime,
 } from '../../../core/utils/dates';
 import { EventRepository } from '../../../repositories/event_repository';
-import {
-  ChoiceField,
-  PickerRow,
-  fieldProps,
-  present,
-  textOf,
-  type Choice,
-} from './event_parts';
+import { ChoiceField, PickerRow, fieldProps } from './event_form_parts';
+import { present, textOf, type Choice } from './event_parts';
 import { EventSheetFrame, useEventSheet, type EventSheetProps } from './event_sheet';
 import { lineClamp } from '../../../core/theme/line_clamp';
 

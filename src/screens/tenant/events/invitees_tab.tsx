@@ -1,26 +1,13 @@
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import {
-  Avatar,
-  Button,
-  Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Fab,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  MenuItem,
-  TextField,
-  Tooltip,
-} from '@mui/material';
-import { useId, useState } from 'react';
+import { Avatar, Card, Fab, ListItemAvatar, ListItemButton, ListItemText, Tooltip } from '@mui/material';
+import { memo } from 'react';
 import { readInt, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
+import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { Files } from '../../../core/platform/files_port';
 import { useMounted } from '../../../core/router/page_context';
@@ -30,63 +17,54 @@ import { EventRepository } from '../../../repositories/event_repository';
 import { GroupRepository } from '../../../repositories/group_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { dataRecords } from '../../../widgets/data_list_view';
-import { EventInviteeFormSheet } from './event_invitee_form_sheet';
-import {
-  EventTabPage,
-  SwipeToDelete,
-  summaryOf,
-  textOf,
-  useEventChildList,
-  type Editing,
-} from './event_parts';
-import { openEventSheet } from './event_sheet';
+import type { GroupOption } from './group_import_dialog';
+import { summaryOf, textOf, type Editing } from './event_parts';
+import { EventTabPage, SwipeToDelete, useEventSheetOpener, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
+
+// The sheet and the group choice load with their first opening.
+const inviteeSheet = () => import('./event_invitee_form_sheet').then((m) => m.EventInviteeFormSheet);
+const groupImportDialog = () => import('./group_import_dialog').then((m) => m.GroupImportDialog);
 
 /** The invitee list files the import offers. */
 const INVITEE_FILES = ['csv', 'txt', 'vcf'] as const;
 
-interface GroupOption {
-  readonly id: number;
-  readonly label: string;
-}
+/** A row's height in px with its gap, until it has been measured. */
+const ROW_HEIGHT = 80;
 
-function GroupImportDialog({
-  groups,
-  close,
+/** One invitee's card: a tap edits it, a swipe removes it (neither for a record without an id). */
+const InviteeRow = memo(function InviteeRow({
+  invitee,
+  id,
+  onOpen,
+  onRemove,
 }: {
-  groups: readonly GroupOption[];
-  close: (groupId?: number) => void;
+  invitee: JsonMap;
+  id: number | undefined;
+  onOpen: (id: number, invitee: JsonMap) => void;
+  onRemove: (id: number) => Promise<boolean>;
 }) {
-  const titleId = useId();
-  const [chosen, setChosen] = useState('');
-  return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId}>Import from Group</DialogTitle>
-      <DialogContent>
-        <TextField
-          select
-          label="Select Group"
-          value={chosen}
-          onChange={(event) => setChosen(event.target.value)}
-          fullWidth
-          sx={{ mt: 1 }}
-        >
-          {groups.map((g) => (
-            <MenuItem key={g.id} value={String(g.id)}>
-              {g.label}
-            </MenuItem>
-          ))}
-        </TextField>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
-        <Button variant="contained" disabled={chosen === ''} onClick={() => close(Number(chosen))}>
-          Import
-        </Button>
-      </DialogActions>
-    </Dialog>
+  const name = textOf(invitee, 'name');
+  const row = (
+    <Card sx={{ mb: 1 }}>
+      <ListItemButton onClick={id === undefined ? undefined : () => onOpen(id, invitee)} disabled={id === undefined}>
+        <ListItemAvatar>
+          <Avatar>{initialOf(name)}</Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={name}
+          secondary={
+            <>
+              <bdi>{textOf(invitee, 'phone')}</bdi>
+              {` | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
+            </>
+          }
+        />
+      </ListItemButton>
+    </Card>
   );
-}
+  return id === undefined ? row : <SwipeToDelete onDismiss={() => onRemove(id)}>{row}</SwipeToDelete>;
+});
 
 /** What to look at before importing again after an import whose outcome is unknown. */
 const IMPORT_CHECK = 'Check the invitee list before importing again.';
@@ -99,6 +77,8 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   const dialogs = useDialogs();
   const mounted = useMounted();
   const reportFailure = useWriteFailure();
+  const loadCode = useCodeLoad();
+  const openSheet = useEventSheetOpener(dialogs);
   const { query, changed: _changed } = useEventChildList(
     eventQueries.invitees(eventId),
     () => repository.invitees(eventId),
@@ -106,7 +86,7 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
   );
 
   const _openSheet = async (editing?: Editing) => {
-    if ((await openEventSheet(dialogs, EventInviteeFormSheet, { eventId, editing })) === true) _changed();
+    if (await openSheet(inviteeSheet, { eventId, editing })) _changed();
   };
 
   const _confirmDeleteInvitee = async (inviteeId: number): Promise<boolean> => {
@@ -160,6 +140,8 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
       snackbars.show('No groups available');
       return;
     }
+    const GroupImportDialog = await loadCode(groupImportDialog);
+    if (!GroupImportDialog) return;
     const groupId = await dialogs.open<number>((close) => (
       <GroupImportDialog groups={groups} close={close} />
     ));
@@ -171,39 +153,15 @@ export function InviteesTab({ eventId, onChanged }: { eventId: number; onChanged
     }
   };
 
+  const _openRow = useStableHandler((id: number, invitee: JsonMap) => void _openSheet({ id, record: invitee }));
+  const _removeRow = useStableHandler(_confirmDeleteInvitee);
+
   return (
     <EventTabPage
       query={query}
       emptyText="No invitees yet"
-      renderRow={(invitee, id) => {
-        const name = textOf(invitee, 'name');
-        const row = (
-          <Card sx={{ mb: 1 }}>
-            <ListItemButton
-              onClick={id === undefined ? undefined : () => void _openSheet({ id, record: invitee })}
-              disabled={id === undefined}
-            >
-              <ListItemAvatar>
-                <Avatar>{initialOf(name)}</Avatar>
-              </ListItemAvatar>
-              <ListItemText
-                primary={name}
-                secondary={
-                  <>
-                    <bdi>{textOf(invitee, 'phone')}</bdi>
-                    {` | Pledged: ${formatAmount(invitee['pledge_amount'])} | Paid: ${formatAmount(invitee['paid_amount'])}`}
-                  </>
-                }
-              />
-            </ListItemButton>
-          </Card>
-        );
-        return id === undefined ? (
-          row
-        ) : (
-          <SwipeToDelete onDismiss={() => _confirmDeleteInvitee(id)}>{row}</SwipeToDelete>
-        );
-      }}
+      rowHeight={ROW_HEIGHT}
+      renderRow={(invitee, id) => <InviteeRow invitee={invitee} id={id} onOpen={_openRow} onRemove={_removeRow} />}
       buttons={
         <>
           <Tooltip title="Import CSV/VCF" placement="left">

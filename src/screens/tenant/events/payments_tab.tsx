@@ -11,26 +11,23 @@ import {
   alpha,
   useTheme,
 } from '@mui/material';
+import { memo } from 'react';
 import type { JsonMap } from '../../../core/api/readers';
 import { useDialogs } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
 import { useRepository } from '../../../core/hooks/use_repository';
+import { useStableHandler } from '../../../core/hooks/use_stable_handler';
 import { useMounted } from '../../../core/router/page_context';
 import { formatAmount } from '../../../core/utils/format';
 import { EventRepository } from '../../../repositories/event_repository';
 import { dataRecords } from '../../../widgets/data_list_view';
 import { toneColor } from '../../../core/theme/tones';
-import {
-  EventTabPage,
-  SwipeToDelete,
-  present,
-  textOf,
-  type Editing,
-  useEventChildList,
-} from './event_parts';
-import { openEventSheet } from './event_sheet';
-import { PAYMENT_METHODS, payerName, EventPaymentFormSheet } from './event_payment_form_sheet';
+import { PAYMENT_METHODS, payerName, present, textOf, type Editing } from './event_parts';
+import { EventTabPage, SwipeToDelete, useEventSheetOpener, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
+
+// The sheet loads with its first opening.
+const paymentSheet = () => import('./event_payment_form_sheet').then((m) => m.EventPaymentFormSheet);
 
 /**
  * A payment's method as its row names it: the three named methods by their labels, "Other" when
@@ -43,7 +40,10 @@ function methodLabel(payment: JsonMap): string {
   return named ? named.label : method;
 }
 
-function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
+/** A row's height in px with its gap, until it has been measured. */
+const ROW_HEIGHT = 80;
+
+function PaymentCard({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void) | undefined }) {
   const theme = useTheme();
   const green = toneColor(theme, 'green');
   const reference = present(payment, 'reference') && (
@@ -78,11 +78,33 @@ function PaymentRow({ payment, onOpen }: { payment: JsonMap; onOpen: (() => void
   );
 }
 
+/** One payment: a tap edits it, a swipe removes it (neither for a record without an id). */
+const PaymentRow = memo(function PaymentRow({
+  payment,
+  id,
+  onOpen,
+  onRemove,
+}: {
+  payment: JsonMap;
+  id: number | undefined;
+  onOpen: (id: number, payment: JsonMap) => void;
+  onRemove: (id: number) => Promise<boolean>;
+}) {
+  return id === undefined ? (
+    <PaymentCard payment={payment} onOpen={undefined} />
+  ) : (
+    <SwipeToDelete onDismiss={() => onRemove(id)}>
+      <PaymentCard payment={payment} onOpen={() => onOpen(id, payment)} />
+    </SwipeToDelete>
+  );
+});
+
 /** The payments received towards the event: record, edit, and remove them by a swipe. */
 export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged: () => void }) {
   const repository = useRepository(EventRepository);
   const dialogs = useDialogs();
   const mounted = useMounted();
+  const openSheet = useEventSheetOpener(dialogs);
   const { query, changed: _changed } = useEventChildList(
     eventQueries.payments(eventId),
     () => repository.payments(eventId),
@@ -90,8 +112,7 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
   );
 
   const _openSheet = async (invitees: readonly JsonMap[], editing?: Editing) => {
-    if ((await openEventSheet(dialogs, EventPaymentFormSheet, { eventId, invitees, editing })) === true)
-      _changed();
+    if (await openSheet(paymentSheet, { eventId, invitees, editing })) _changed();
   };
 
   // From the tap through the payers' fetch and the sheet: a second tap fetches and opens nothing.
@@ -119,19 +140,15 @@ export function PaymentsTab({ eventId, onChanged }: { eventId: number; onChanged
     return true;
   };
 
+  const _openRow = useStableHandler((id: number, payment: JsonMap) => void _openSheet([], { id, record: payment }));
+  const _removeRow = useStableHandler(_remove);
+
   return (
     <EventTabPage
       query={query}
       emptyText="No payments yet"
-      renderRow={(payment, id) =>
-        id === undefined ? (
-          <PaymentRow payment={payment} onOpen={undefined} />
-        ) : (
-          <SwipeToDelete onDismiss={() => _remove(id)}>
-            <PaymentRow payment={payment} onOpen={() => void _openSheet([], { id, record: payment })} />
-          </SwipeToDelete>
-        )
-      }
+      rowHeight={ROW_HEIGHT}
+      renderRow={(payment, id) => <PaymentRow payment={payment} id={id} onOpen={_openRow} onRemove={_removeRow} />}
       buttons={
         <Fab color="primary" aria-label="Record a payment" disabled={adding.busy} onClick={() => void _showAddPayment()}>
           <AddIcon />

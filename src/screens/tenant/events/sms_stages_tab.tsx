@@ -16,18 +16,12 @@ import { capitalizeFirst } from '../../../core/utils/text_cut';
 import { EventRepository } from '../../../repositories/event_repository';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { toneColor, type Tone } from '../../../core/theme/tones';
-import {
-  EventTabPage,
-  ToneChip,
-  present,
-  summaryOf,
-  textOf,
-  type Editing,
-  useEventChildList,
-} from './event_parts';
-import { openEventSheet } from './event_sheet';
+import { ToneChip, present, summaryOf, textOf, type Editing } from './event_parts';
+import { EventTabPage, useEventSheetOpener, useEventChildList } from './event_tab_page';
 import { eventQueries } from './event_queries';
-import { EventSmsStageFormSheet } from './event_sms_stage_form_sheet';
+
+// The sheet loads with its first opening.
+const smsStageSheet = () => import('./event_sms_stage_form_sheet').then((m) => m.EventSmsStageFormSheet);
 
 function stageStatusTone(status: string): Tone {
   switch (status) {
@@ -180,6 +174,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   const dialogs = useDialogs();
   const mounted = useMounted();
   const reportFailure = useWriteFailure();
+  const openSheet = useEventSheetOpener(dialogs);
   const { query, changed: _changed } = useEventChildList(
     eventQueries.smsStages(eventId),
     () => repository.smsStages(eventId),
@@ -187,7 +182,7 @@ export function SmsStagesTab({ eventId, onChanged }: { eventId: number; onChange
   );
 
   const _openSheet = async (editing?: Editing) => {
-    if ((await openEventSheet(dialogs, EventSmsStageFormSheet, { eventId, editing })) === true) _changed();
+    if (await openSheet(smsStageSheet, { eventId, editing })) _changed();
   };
 
   const _sendStage = async (stageId: number) => {
