@@ -1,5 +1,4 @@
 import {
-  Box,
   Button,
   Dialog,
   DialogActions,
@@ -9,7 +8,7 @@ import {
   MenuItem,
   TextField,
 } from '@mui/material';
-import { memo, useId, useMemo, useState, type Ref } from 'react';
+import { memo, useId, type Ref } from 'react';
 import { useDialogs } from '../core/app_scope';
 import { useMounted } from '../core/router/page_context';
 import { VirtualList } from './virtual_list';
@@ -48,11 +47,6 @@ function ListPickerDialog({
   close: (value?: string) => void;
 }) {
   const titleId = useId();
-  const [search, setSearch] = useState('');
-  const shown = useMemo(() => {
-    const words = search.trim().toLocaleLowerCase();
-    return words === '' ? options : options.filter((o) => o.label.toLocaleLowerCase().includes(words));
-  }, [options, search]);
   return (
     <Dialog
       open
@@ -62,18 +56,8 @@ function ListPickerDialog({
       slotProps={{ paper: { sx: { height: '80vh' } } }}
     >
       <DialogTitle id={titleId}>{label}</DialogTitle>
-      <Box sx={{ px: 3, pb: 1 }}>
-        <TextField
-          label="Search"
-          type="search"
-          size="small"
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          fullWidth
-        />
-      </Box>
       <VirtualList
-        items={shown}
+        items={options}
         itemKey={(option) => option.value}
         estimateSize={48}
         label={label}
@@ -90,8 +74,8 @@ function ListPickerDialog({
 
 /**
  * An outlined drop-down for a choice among thousands (an event's invitees): it looks and reads as
- * a select, but a tap opens a dialog that draws only the choices in view, with a search over their
- * texts. A value that is no choice shows as nothing chosen.
+ * a select, but a tap opens a dialog that draws only the choices in view. A value that is no
+ * choice shows as nothing chosen.
  */
 export function ListPickerField({
   label,

@@ -88,15 +88,13 @@ describe('the payer choice with 20,000 invitees', () => {
     expect(drawn.names.length).toBeLessThan(50);
     expect(picker.getByRole('option', { name: 'Person 1' })).toHaveAttribute('aria-selected', 'true');
 
-    await user.type(picker.getByRole('searchbox', { name: 'Search' }), 'person 12345');
-    expect(picker.getAllByRole('option').map((o) => o.textContent)).toEqual(['Person 12345']);
-    await user.click(picker.getByRole('option', { name: 'Person 12345' }));
+    await user.click(picker.getByRole('option', { name: 'Person 3' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Invitee' })).not.toBeInTheDocument());
-    expect(sheet.getByRole('combobox', { name: 'Invitee' })).toHaveTextContent('Person 12345');
+    expect(sheet.getByRole('combobox', { name: 'Invitee' })).toHaveTextContent('Person 3');
 
     await user.type(sheet.getByRole('textbox', { name: 'Amount (TZS)' }), '500');
     await user.click(sheet.getByRole('button', { name: 'Record Payment' }));
     await waitFor(() => expect(requestsTo('POST', '/events/2/payments')).toHaveLength(1));
-    expect(requestsTo('POST', '/events/2/payments')[0]?.body).toMatchObject({ amount: 500, event_invitee_id: 12345 });
+    expect(requestsTo('POST', '/events/2/payments')[0]?.body).toMatchObject({ amount: 500, event_invitee_id: 3 });
   });
 });
