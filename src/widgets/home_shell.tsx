@@ -1,7 +1,8 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { Badge, BottomNavigation, BottomNavigationAction, Box, IconButton, Paper } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { scrollWindowTo } from '../core/utils/window_scroll';
+import { ListLoadingView } from './list_views';
 
 // The parts both home shells (the tenant's and the administrator's) are made of: tabs that stay
 // built while hidden, their bottom navigation, and the notifications bell.
@@ -14,6 +15,11 @@ export interface ShellTab<K extends string = string> {
   readonly content: ReactElement;
   /** Built the first time it is shown (its code loads then), and kept from there on. */
   readonly deferred?: boolean;
+}
+
+/** A tab whose code is a chunk of its own: a spinner in its place until the code is in. */
+export function LazyTab({ children }: { children: ReactElement }) {
+  return <Suspense fallback={<ListLoadingView />}>{children}</Suspense>;
 }
 
 /**

@@ -10,7 +10,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { Fab, IconButton, Tooltip } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { useAppScope, useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
@@ -19,12 +19,15 @@ import { useRouter } from '../../../core/router/page_context';
 import { HolidayRepository } from '../../../repositories/holiday_repository';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
-import { NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
+import { LazyTab, NotificationBell, ShellBottomNav, ShellTabBodies, useTabScrollKeeper, type ShellTab } from '../../../widgets/home_shell';
 import { HolidayList } from '../holidays/holiday_list';
 import { AdminDashboardTab } from './admin_dashboard_tab';
 import { adminHomeQueries } from './admin_home_queries';
-import { ProfileTab } from './profile_tab';
 import { TenantsTab } from './tenants_tab';
+
+// The profile tab, with the form library, is a chunk of its own: the home's first load is the
+// dashboard's. It is built at once, as the other tabs, once its code is in.
+const ProfileTab = lazy(() => import('./profile_tab').then((m) => ({ default: m.ProfileTab })));
 
 type TabKey = 'dashboard' | 'tenants' | 'holidays' | 'profile';
 
@@ -74,7 +77,11 @@ export function AdminShellScreen() {
       label: texts.get('profile'),
       icon: <PersonOutlinedIcon />,
       selectedIcon: <PersonIcon />,
-      content: <ProfileTab />,
+      content: (
+        <LazyTab>
+          <ProfileTab />
+        </LazyTab>
+      ),
     },
   ];
   const tab = tabs[index] ?? tabs[0];

@@ -13,6 +13,7 @@ import { errorText } from '../../../core/api/api_error';
 import { isRecord, readBool, readText, type JsonMap } from '../../../core/api/readers';
 import { useDialogs, useSnackbars } from '../../../core/app_scope';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
+import { useCodeLoad } from '../../../core/hooks/use_code_load';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useWriteFailure } from '../../../core/hooks/use_write_failure';
 import { useMounted, usePop, useRouter } from '../../../core/router/page_context';
@@ -24,9 +25,10 @@ import { showChoiceDialog } from '../../../widgets/confirm_delete_dialog';
 import { InfoRow } from '../../../widgets/info_row';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_views';
 import { SwitchRow } from '../../../widgets/switch_row';
-import { BalanceDialog, SmsCountDialog, type BalanceOutcome, type CreditAction, type CreditRequest } from './tenant_credit';
+import type { CreditRequest } from './sms_count_dialog';
+import { BalanceDialog, type BalanceOutcome, type CreditAction } from './tenant_credit';
 import { tenantQueries } from './tenant_queries';
-import { RegisterUserDialog, TenantUsersList } from './tenant_users';
+import { TenantUsersList } from './tenant_users';
 import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 /** The holiday greetings' first value: on unless the record's settings say otherwise. */
@@ -99,6 +101,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
   const credit = useBusyAction();
   const reportFailure = useWriteFailure();
   const deletion = useBusyAction();
+  const loadCode = useCodeLoad();
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: tenantQueries.detail(id) });
 
@@ -139,12 +142,19 @@ export function TenantDetailScreen({ id }: { id: number }) {
           return false;
         }
       };
+      // The dialog, with the form library, is a chunk of its own.
+      const code = await loadCode(() => import('./sms_count_dialog'));
+      if (!code || !mounted()) return;
+      const { SmsCountDialog } = code;
       await dialogs.open<boolean>((close) => (
         <SmsCountDialog action={action} initialEmail={initialEmail} send={send} close={close} />
       ));
     });
 
   const _showRegisterUserDialog = async () => {
+    const code = await loadCode(() => import('./tenant_user_dialogs'));
+    if (!code || !mounted()) return;
+    const { RegisterUserDialog } = code;
     const body = await dialogs.open<{ name: string; email: string; password: string; role: string }>((close) => (
       <RegisterUserDialog close={close} />
     ));

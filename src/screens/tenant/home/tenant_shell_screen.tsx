@@ -21,9 +21,9 @@ import { ContactRepository } from '../../../repositories/contact_repository';
 import { AppDrawer } from '../../../widgets/app_drawer';
 import { AppScaffold } from '../../../widgets/app_scaffold';
 import { useBusyAction } from '../../../core/hooks/use_busy_action';
-import { ListLoadingView } from '../../../widgets/list_views';
 import { importContactFile, type ContactImportKind } from '../contacts/contact_files';
 import {
+  LazyTab,
   NotificationBell,
   ShellBottomNav,
   ShellTabBodies,
@@ -39,10 +39,6 @@ import { homeQueries } from './home_queries';
 const QuickSmsTab = lazy(() => import('./quick_sms_tab').then((m) => ({ default: m.QuickSmsTab })));
 const MessagesTab = lazy(() => import('./messages_tab').then((m) => ({ default: m.MessagesTab })));
 const ContactsTab = lazy(() => import('./contacts_tab').then((m) => ({ default: m.ContactsTab })));
-
-function LazyTab({ children }: { children: ReactElement }) {
-  return <Suspense fallback={<ListLoadingView />}>{children}</Suspense>;
-}
 const HomeImportMenu = lazy(() => import('./home_import_menu'));
 
 type TabKey = 'dashboard' | 'sms' | 'messages' | 'contacts';
