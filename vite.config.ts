@@ -61,8 +61,6 @@ export default defineConfig(({ command, mode }) => {
               // captures along with their imports, and would otherwise take these too.
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'screen-base', test: (id) => SCREEN_BASE.some((path) => id.startsWith(path)), priority: 1 },
-              // The tenant's drawer with its icons, which most tenant screens share.
-              { name: 'app-drawer', test: new URL('src/widgets/app_drawer.tsx', import.meta.url).pathname, priority: 0.8 },
             ],
           },
         },

@@ -2,9 +2,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Drawer, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { STICKY_CLEARANCE } from '../core/theme/app_theme';
-import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useAuth } from '../core/app_scope';
 import { PageContext, type PageInfo } from '../core/router/page_context';
+import { preloadAppDrawer } from './app_drawer';
 import { TenantBottomNav } from './tenant_bottom_nav';
 
 export interface AppScaffoldProps {
@@ -50,6 +51,10 @@ export function AppScaffold({ title, body, drawer, floatingActionButton, actions
   const theme = useTheme();
   const page = useContext(PageContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = drawer !== undefined;
+  useEffect(() => {
+    if (hasDrawer) preloadAppDrawer();
+  }, [hasDrawer]);
   const dark = theme.palette.mode === 'dark';
   const backdrop = dark
     ? `linear-gradient(to bottom, rgba(13, 42, 92, ${100 / 255}) 0%, ${theme.palette.background.default} 35%)`
