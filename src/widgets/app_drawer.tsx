@@ -1,6 +1,6 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { Component, Suspense, lazy, type ReactNode } from 'react';
-import { reloadAtThisPage } from '../core/router/page_resume';
+import { Box, CircularProgress } from '@mui/material';
+import { Suspense, lazy } from 'react';
+import { ReloadBoundary } from '../core/router/router_view';
 
 // The drawer's entries, with their icons, are a chunk of their own: a page draws its frame without
 // them, and fetches them once it is drawn (`preloadAppDrawer`), for the drawer's first opening.
@@ -14,32 +14,10 @@ export function preloadAppDrawer(): void {
 
 const DRAWER_WIDTH = 304;
 
-/** Entries that could not be fetched: the failure, and the reload that fetches them anew. */
-class MenuBoundary extends Component<{ children: ReactNode }, { error: Error | undefined }> {
-  override state: { error: Error | undefined } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  override render() {
-    const error = this.state.error;
-    if (!error) return this.props.children;
-    return (
-      <Box role="alert" sx={{ width: DRAWER_WIDTH, p: 3, textAlign: 'center' }}>
-        <Typography sx={{ mb: 2, overflowWrap: 'anywhere' }}>{`Error: ${error.message}`}</Typography>
-        <Button variant="contained" onClick={reloadAtThisPage}>
-          Retry
-        </Button>
-      </Box>
-    );
-  }
-}
-
-/** The tenant screens' navigation drawer: a spinner until its entries are in. */
+/** The tenant screens' navigation drawer: a spinner until its entries are in, or their failure. */
 export function AppDrawer() {
   return (
-    <MenuBoundary>
+    <ReloadBoundary width={DRAWER_WIDTH}>
       <Suspense
         fallback={
           <Box sx={{ width: DRAWER_WIDTH, display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -49,6 +27,6 @@ export function AppDrawer() {
       >
         <AppDrawerMenu />
       </Suspense>
-    </MenuBoundary>
+    </ReloadBoundary>
   );
 }

@@ -37,11 +37,12 @@ function Spinner() {
 }
 
 /**
- * A page whose code could not be fetched (no network) or that failed to draw shows the failure and
- * a way to try again, rather than taking the whole app down. "Retry" reloads the app, which fetches
- * a failed chunk anew (also one a new release has replaced), and comes back to the same page.
+ * A page (or a part of one, such as the drawer's entries) whose code could not be fetched (no
+ * network) or that failed to draw shows the failure and a way to try again, rather than taking the
+ * whole app down. "Retry" reloads the app, which fetches a failed chunk anew (also one a new
+ * release has replaced), and comes back to the same page.
  */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Error | undefined }> {
+export class ReloadBoundary extends Component<{ children: ReactNode; width?: number }, { error: Error | undefined }> {
   override state: { error: Error | undefined } = { error: undefined };
 
   static getDerivedStateFromError(error: unknown) {
@@ -52,8 +53,8 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Erro
     const error = this.state.error;
     if (!error) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 4, textAlign: 'center' }}>
-        <Typography sx={{ mb: 2 }}>{`Error: ${error.message}`}</Typography>
+      <Box role="alert" sx={{ p: 4, textAlign: 'center', width: this.props.width }}>
+        <Typography sx={{ mb: 2, overflowWrap: 'anywhere' }}>{`Error: ${error.message}`}</Typography>
         <Button variant="contained" onClick={reloadAtThisPage}>
           Retry
         </Button>
@@ -84,9 +85,9 @@ export function RouterView({ router, pages }: { router: Router; pages: PageBuild
             sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}
           >
             <PageContext.Provider value={{ router, entry, isTop }}>
-              <PageErrorBoundary>
+              <ReloadBoundary>
                 <Suspense fallback={<Spinner />}>{pages(entry) ?? <NotFoundPage />}</Suspense>
-              </PageErrorBoundary>
+              </ReloadBoundary>
             </PageContext.Provider>
           </Box>
         );
