@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { earlyRepliesSettled } from '../core/api/early_replies';
 import type { AppScope } from '../core/app_scope';
 import { UserType } from '../core/providers/auth_state';
 import type { StackEntry } from '../core/router/navigator';
@@ -69,21 +70,28 @@ export function homeScreenOf(scope: AppScope, userType: UserType): Loadable<obje
   return startScreensOf(scope).homes[userType];
 }
 
+// How long, from the home's requests going out, the first paint may wait for their replies.
+const REPLY_WAIT_MS = 500;
+
 /**
  * A start that found a stored session fetches that user's home and the route map at once,
  * alongside the rest of the restore, and sends the home's first requests as soon as the client is
  * in. Settles when the home's code is in (or could not be fetched: the page then says so) and its
- * requests are on their way, so that the home's first drawing, long on a slow phone, holds up
- * neither.
+ * first replies have arrived (or half a second has passed since they were asked for): the home's
+ * first paint then shows its figures, and its long first drawing holds up neither the requests
+ * nor their replies.
  */
 export function startHome(scope: AppScope, userType: UserType): Promise<void> {
   // The client and the requests first: they are small, and the replies take a round trip.
-  const requestsSent = Promise.all([scope.loadHttp(), import('./home_requests')]).then(
-    ([http, requests]) => requests.sendHomeRequests(scope, http, userType),
+  const replies = Promise.all([scope.loadHttp(), import('./home_requests')]).then(
+    ([http, requests]) => {
+      requests.sendHomeRequests(scope, http, userType);
+      return Promise.race([earlyRepliesSettled(scope), new Promise((resolve) => setTimeout(resolve, REPLY_WAIT_MS))]);
+    },
     () => undefined,
   );
   const screens = startScreensOf(scope);
-  return Promise.all([screens.routes.load(), screens.homes[userType].load(), requestsSent]).then(() => undefined);
+  return Promise.all([screens.routes.load(), screens.homes[userType].load(), replies]).then(() => undefined);
 }
 
 /**

@@ -3,7 +3,13 @@
  * still being read), kept per scope under their query's key. The screen's query takes each reply
  * at most once; any later load asks the server anew.
  */
-const repliesOf = new WeakMap<object, Map<string, Promise<unknown>>>();
+interface EarlyReply {
+  readonly reply: Promise<unknown>;
+  /** The reply's value once it has arrived (a failure leaves none). */
+  value?: { readonly data: unknown };
+}
+
+const repliesOf = new WeakMap<object, Map<string, EarlyReply>>();
 
 export function sendEarly(scope: object, key: readonly unknown[], request: () => Promise<unknown>): void {
   let replies = repliesOf.get(scope);
@@ -11,10 +17,13 @@ export function sendEarly(scope: object, key: readonly unknown[], request: () =>
     replies = new Map();
     repliesOf.set(scope, replies);
   }
-  const reply = request();
+  const early: EarlyReply = { reply: request() };
   // A failure is the taking query's to show; one never taken is dropped silently.
-  reply.catch(() => undefined);
-  replies.set(JSON.stringify(key), reply);
+  early.reply.then(
+    (data) => (early.value = { data }),
+    () => undefined,
+  );
+  replies.set(JSON.stringify(key), early);
 }
 
 /** The reply sent early under `key` when there is one (taken out), else `request()`. */
@@ -24,7 +33,21 @@ export function earlyReplyOr<T>(scope: object, key: readonly unknown[], request:
   const early = replies?.get(id);
   if (!early) return request();
   replies?.delete(id);
-  return early as Promise<T>;
+  return early.reply as Promise<T>;
+}
+
+/**
+ * The value of the reply sent early under `key` if it has already arrived (left in place for the
+ * query's fetch to take): the query draws it at once instead of a spinner.
+ */
+export function earlyValueOf<T>(scope: object, key: readonly unknown[]): T | undefined {
+  return repliesOf.get(scope)?.get(JSON.stringify(key))?.value?.data as T | undefined;
+}
+
+/** Settles once every reply sent early so far has arrived or failed. */
+export function earlyRepliesSettled(scope: object): Promise<void> {
+  const replies = [...(repliesOf.get(scope)?.values() ?? [])].map((early) => early.reply);
+  return Promise.allSettled(replies).then(() => undefined);
 }
 
 /** Drops what was sent early and not yet taken (the session it was sent for has ended). */

@@ -4,10 +4,10 @@ import PeopleIcon from '@mui/icons-material/People';
 import TodayIcon from '@mui/icons-material/Today';
 import { Box, Typography } from '@mui/material';
 import { indigo, orange, purple } from '@mui/material/colors';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { isRecord, readText } from '../../../core/api/readers';
-import { earlyReplyOr } from '../../../core/api/early_replies';
-import { useAppScope, useAuth } from '../../../core/app_scope';
+import { useAuth } from '../../../core/app_scope';
+import { useEarlyQuery } from '../../../core/hooks/use_early_query';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { plainText } from '../../../core/utils/format';
@@ -28,12 +28,8 @@ export function AdminDashboardTab() {
   const name = useAdminName();
   const queryClient = useQueryClient();
   const repository = useRepository(DashboardRepository);
-  const scope = useAppScope();
   // The start may have sent the first of these already.
-  const query = useQuery({
-    queryKey: adminHomeQueries.dashboard(),
-    queryFn: () => earlyReplyOr(scope, adminHomeQueries.dashboard(), () => repository.adminDashboard()),
-  });
+  const query = useEarlyQuery(adminHomeQueries.dashboard(), () => repository.adminDashboard());
 
   if (query.isPending) return <ListLoadingView />;
   if (query.isError) {

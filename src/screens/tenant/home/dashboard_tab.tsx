@@ -12,11 +12,11 @@ import SmsIcon from '@mui/icons-material/Sms';
 import TodayIcon from '@mui/icons-material/Today';
 import { Avatar, Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { pink, purple } from '@mui/material/colors';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
-import { earlyReplyOr } from '../../../core/api/early_replies';
 import { isRecord, readBool, readInt, readText, readWhole, type JsonMap } from '../../../core/api/readers';
-import { useAppScope, useAuth } from '../../../core/app_scope';
+import { useAuth } from '../../../core/app_scope';
+import { useEarlyQuery } from '../../../core/hooks/use_early_query';
 import { useRepository } from '../../../core/hooks/use_repository';
 import { useL10n } from '../../../core/l10n/app_localizations';
 import { useRouter } from '../../../core/router/page_context';
@@ -138,16 +138,9 @@ export function DashboardTab() {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const repository = useRepository(DashboardRepository);
-  const scope = useAppScope();
   // The start may have sent the first of these already.
-  const dashboard = useQuery({
-    queryKey: homeQueries.dashboard(),
-    queryFn: () => earlyReplyOr(scope, homeQueries.dashboard(), () => repository.tenantDashboard()),
-  });
-  const balance = useQuery({
-    queryKey: homeQueries.balance(),
-    queryFn: () => earlyReplyOr(scope, homeQueries.balance(), () => repository.balance()),
-  });
+  const dashboard = useEarlyQuery(homeQueries.dashboard(), () => repository.tenantDashboard());
+  const balance = useEarlyQuery(homeQueries.balance(), () => repository.balance());
 
   const open = (path: string) => () => void router.push(path);
   const can = (permission: string) => auth.hasPermission(permission);
