@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configurePlatform, isNativePlatform } from '../core/platform/configure_platform';
 import { takeResumeMark } from '../core/router/page_resume';
+import { settledWithin } from '../core/utils/time_limit';
 import { RootScope } from './root_scope';
 import { startHome } from './route_screens';
 import { TelvoApp } from './telvo_app';
@@ -25,12 +26,6 @@ function createScope(): RootScope {
   });
 }
 
-/** The home's code, or the wait's end, whichever comes first; a failed fetch is the page's to show. */
-function homeOrTimeout(): Promise<unknown> | undefined {
-  if (!homeStarted) return undefined;
-  return Promise.race([homeStarted.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
-}
-
 // The first paint waits for the stored session to be read and, when one was found, for its home's
 // code: a returning user's first paint is the home itself, with neither the sign-in screen nor a
 // spinner on the way.
@@ -40,7 +35,8 @@ function render(scope: RootScope): void {
   // A failure an error boundary catches is shown on the page, with its way to try again; the app
   // writes nothing to the console.
   const root = createRoot(element, { onCaughtError: () => undefined });
-  void scope.authProvider.restored.then(homeOrTimeout).then(() =>
+  // A home that could not be fetched is the page's to show.
+  void scope.authProvider.restored.then(() => homeStarted && settledWithin(homeStarted, HOME_WAIT_MS)).then(() =>
     root.render(
       <StrictMode>
         <TelvoApp scope={scope} />

@@ -4,6 +4,7 @@ import type { AppScope } from '../core/app_scope';
 import { UserType } from '../core/providers/auth_state';
 import type { StackEntry } from '../core/router/navigator';
 import { NotFoundPage, type PageBuilder } from '../core/router/router_view';
+import { settledWithin } from '../core/utils/time_limit';
 // The first screen comes with the entry: it never waits for a chunk of its own.
 import { LoginScreen } from '../screens/auth/login_screen';
 import { loadable, type Loadable } from './loadable';
@@ -16,11 +17,11 @@ export type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
  * and the dialog and snack bar hosts (so that a screen's first message never waits for, or fails
  * on, a chunk of its own).
  */
-export function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
+function loadScreen<P>(scope: AppScope, load: () => ScreenModule<P>) {
   return Promise.all([load(), import('./screen_support'), scope.loadHttp(), loadOverlays()]);
 }
 
-export const homeScreens = {
+const homeScreens = {
   [UserType.user]: () => import('../screens/tenant/home/tenant_shell_screen'),
   [UserType.admin]: () => import('../screens/admin/home/admin_shell_screen'),
 };
@@ -86,7 +87,7 @@ export function startHome(scope: AppScope, userType: UserType): Promise<void> {
   const replies = Promise.all([scope.loadHttp(), import('./home_requests')]).then(
     ([http, requests]) => {
       requests.sendHomeRequests(scope, http, userType);
-      return Promise.race([earlyRepliesSettled(scope), new Promise((resolve) => setTimeout(resolve, REPLY_WAIT_MS))]);
+      return settledWithin(earlyRepliesSettled(scope), REPLY_WAIT_MS);
     },
     () => undefined,
   );

@@ -28,7 +28,7 @@ import { SwitchRow } from '../../../widgets/switch_row';
 import type { CreditRequest } from './sms_count_dialog';
 import { BalanceDialog, type BalanceOutcome, type CreditAction } from './tenant_credit';
 import { tenantQueries } from './tenant_queries';
-import { TenantUsersList } from './tenant_users';
+import { TenantUsersList, userDialogs } from './tenant_users';
 import { HEADING_LINES, lineClamp } from '../../../core/theme/line_clamp';
 
 /** The holiday greetings' first value: on unless the record's settings say otherwise. */
@@ -152,7 +152,7 @@ export function TenantDetailScreen({ id }: { id: number }) {
     });
 
   const _showRegisterUserDialog = async () => {
-    const code = await loadCode(() => import('./tenant_user_dialogs'));
+    const code = await loadCode(userDialogs);
     if (!code || !mounted()) return;
     const { RegisterUserDialog } = code;
     const body = await dialogs.open<{ name: string; email: string; password: string; role: string }>((close) => (

@@ -37,6 +37,9 @@ export function roleOf(user: JsonMap): string {
 
 export type UserBody = { name: string; email: string; role: string };
 
+/** The edit, password and registration dialogs, with the form library: fetched on first use. */
+export const userDialogs = () => import('./tenant_user_dialogs');
+
 function UserTile({ tenantId, user, onChange }: { tenantId: number; user: JsonMap; onChange: () => void }) {
   const theme = useTheme();
   const repository = useRepository(TenantRepository);
@@ -62,7 +65,7 @@ function UserTile({ tenantId, user, onChange }: { tenantId: number; user: JsonMa
 
   const _showEditUserDialog = async () => {
     if (userId === undefined) return;
-    const code = await loadCode(() => import('./tenant_user_dialogs'));
+    const code = await loadCode(userDialogs);
     if (!code || !mounted()) return;
     const { EditUserDialog } = code;
     const body = await dialogs.open<UserBody>((close) => <EditUserDialog user={user} close={close} />);
@@ -71,7 +74,7 @@ function UserTile({ tenantId, user, onChange }: { tenantId: number; user: JsonMa
 
   const _showResetPasswordDialog = async () => {
     if (userId === undefined) return;
-    const code = await loadCode(() => import('./tenant_user_dialogs'));
+    const code = await loadCode(userDialogs);
     if (!code || !mounted()) return;
     const { ResetPasswordDialog } = code;
     const password = await dialogs.open<string>((close) => <ResetPasswordDialog name={name} close={close} />);
