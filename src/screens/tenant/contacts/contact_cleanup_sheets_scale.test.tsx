@@ -1,19 +1,13 @@
-import { ListItemText as MuiListItemText } from '@mui/material';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../fake-api/controls';
+import { drawn } from '../../../testing/counted_rows';
 import { openScreen, page } from './contact_test_support';
 
 // Every row draws one ListItemText with the contact's name: counting those counts the rows drawn.
-const drawn = vi.hoisted(() => ({ names: [] as string[] }));
 vi.mock('@mui/material', async (importOriginal) => {
-  const material = await importOriginal<typeof import('@mui/material')>();
-  function CountedListItemText(props: ComponentProps<typeof MuiListItemText>) {
-    drawn.names.push(String(props.primary));
-    return <material.ListItemText {...props} />;
-  }
-  return { ...material, ListItemText: CountedListItemText };
+  const { withCountedListItemText } = await import('../../../testing/counted_rows');
+  return withCountedListItemText(await importOriginal<typeof import('@mui/material')>());
 });
 
 const ENTRIES = 20_000;
