@@ -156,6 +156,22 @@ for (const way of WAYS) {
       expect(await sent(fake, 'POST', /^\/admin\/tenants\/\d+\/users$/)).toBe(1);
     });
 
+    test('"Edit User" and "Reset Password", whose dialogs load on first use, open one dialog each', async ({ page }) => {
+      await signIn(page, 'admin');
+      await openConsole(page, 'tenants', /Mwanga Schools/, 'Tenant Details');
+      const users = shown(page).getByRole('list', { name: 'Users' });
+      for (const [button, dialog] of [
+        ['Edit User', 'Edit User'],
+        ['Reset Password', 'Reset Password'],
+      ] as const) {
+        await twice(users.getByRole('button', { name: button }).first(), way);
+        await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(1);
+        expect(await openDialogs(page)).toHaveLength(1);
+        await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    });
+
     test('Approve and Reject on the payment list: one dialog, one decision, the buttons off until the list shows it', async ({
       page,
       fake,
